@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../theme';
+
+export interface ScreenHeaderProps {
+  title: string;
+  onBack?: () => void;
+  /** The title's colour; the theme's primary when not given. */
+  titleColor?: string;
+  /** Something drawn at the right edge (a badge, a button). */
+  right?: React.ReactNode;
+}
+
+/** The top bar of a screen: the back arrow "←" at the left, then the title on one line. */
+export function ScreenHeader({ title, onBack, titleColor, right }: ScreenHeaderProps) {
+  return (
+    <View style={styles.header}>
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>←</Text>
+        </Pressable>
+      ) : null}
+      <Text style={[styles.title, { color: titleColor ?? colors.primary }]} numberOfLines={1}>
+        {title}
+      </Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+export default ScreenHeader;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { marginRight: spacing.md },
+  backText: { color: colors.text, fontSize: 24, fontWeight: '700' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', letterSpacing: 1 },
+  right: { marginLeft: spacing.sm },
+});
