@@ -1,6 +1,20 @@
-import { View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import type { GameType, Market, User } from '../api/types';
+import { api } from '../api';
+import type { GameType, Market, MarketSession, User } from '../api/types';
+import { showAlert } from '../components/alert';
+import { borderRadius, colors, spacing } from '../theme';
+import { getBalance } from '../utils/format';
+import { buildBetRequest, checkBetForm, initialFormSession, isFormSessionClosed } from './betForm';
 
 export interface BettingScreenProps {
   market: Market;
@@ -9,6 +23,191 @@ export interface BettingScreenProps {
   onBack: () => void;
 }
 
-export default function BettingScreen(_props: BettingScreenProps) {
-  return <View />;
+const SESSIONS: readonly MarketSession[] = ['OPEN', 'CLOSE'];
+
+/** The plain bet form for a game type without a bet-entry screen of its own. */
+export default function BettingScreen({ market, gameType, user, onBack }: BettingScreenProps) {
+  // Fixed when the form is shown; only a tab press changes it afterwards.
+  const [session, setSession] = useState<MarketSession>(() => initialFormSession(market));
+  const [numbers, setNumbers] = useState('');
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Two taps before the spinner is drawn must not send two bets.
+  const sending = useRef(false);
+
+  const handlePlaceBet = useCallback(async () => {
+    if (sending.current) return;
+    const check = checkBetForm(numbers, amount);
+    if (!check.ok) {
+      showAlert('Error', check.message);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await api.post('/bets', buildBetRequest(market, gameType, numbers, check.amount, session));
+      showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
+    } catch (e) {
+      const message = e instanceof Error && e.message ? e.message : 'Failed to place bet';
+      showAlert('Error', message);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }, [numbers, amount, market, gameType, session, onBack]);
+
+  const now = new Date();
+  const shownSessions = SESSIONS.filter((s) => !isFormSessionClosed(market, s, now));
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>←</Text>
+        </Pressable>
+        <View style={styles.headerTitles}>
+          <Text style={styles.marketName} numberOfLines={1}>
+            {market.name || 'Loading...'}
+          </Text>
+          <Text style={styles.gameName} numberOfLines={1}>
+            {gameType.name || 'Loading...'}
+          </Text>
+        </View>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Select Session</Text>
+        <View style={styles.tabs}>
+          {shownSessions.map((s) => {
+            const chosen = s === session;
+            return (
+              <Pressable
+                key={s}
+                onPress={() => setSession(s)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={`session-${s}`}
+                style={[styles.tab, chosen && styles.tabChosen]}
+              >
+                <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{s}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={styles.label}>Enter Numbers (comma separated)</Text>
+        <TextInput
+          value={numbers}
+          onChangeText={setNumbers}
+          placeholder="e.g. 1, 5, 7"
+          placeholderTextColor={colors.textSecondary}
+          autoFocus
+          style={styles.input}
+          testID="bet-numbers"
+        />
+
+        <Text style={styles.label}>Bet Amount (Min ₹10)</Text>
+        <TextInput
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="e.g. 100"
+          placeholderTextColor={colors.textSecondary}
+          keyboardType="number-pad"
+          style={styles.input}
+          testID="bet-amount"
+        />
+
+        <Pressable
+          onPress={handlePlaceBet}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="PLACE BET"
+          accessibilityState={{ disabled: busy, busy }}
+          style={[styles.submit, busy && styles.submitBusy]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.text} />
+          ) : (
+            <Text style={styles.submitText}>PLACE BET</Text>
+          )}
+        </Pressable>
+
+        <Text style={styles.points}>Your Points: ₹{getBalance(user)}</Text>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + spacing.xs,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { width: 32 },
+  backText: { color: colors.text, fontSize: 24, fontWeight: '700' },
+  headerTitles: { flex: 1, alignItems: 'center' },
+  marketName: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  gameName: { color: colors.primary, fontSize: 13, fontWeight: '600', marginTop: 2 },
+  body: { padding: spacing.md },
+  label: {
+    color: colors.textSecondary,
+    fontSize: 14,
+    fontWeight: '600',
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm + spacing.xs,
+    marginRight: spacing.sm,
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  tabChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tabText: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
+  tabTextChosen: { color: colors.text },
+  input: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: borderRadius.md,
+    color: colors.text,
+    fontSize: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + spacing.xs,
+  },
+  submit: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.primary,
+    borderRadius: borderRadius.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    minHeight: 52,
+    justifyContent: 'center',
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: colors.text, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  points: {
+    color: colors.accent,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+});
