@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 
-import type { GameType, Market, User } from '../api/types';
+import type { GameType } from '../api/types';
+import type { GameScreenProps } from './form/types';
+import { SingleDigitScreen } from './SingleDigitScreen';
 
-/** The inputs every registered bet-entry screen takes. */
-export interface GameScreenProps {
-  market: Market;
-  gameType: GameType;
-  user: User | null;
-  onBack: () => void;
-}
+export type { GameScreenProps };
 
 export type GameScreen = ComponentType<GameScreenProps>;
 
-/** "single_digit" -> "SingleDigitScreen": split at "_", raise each first letter, join, add "Screen". */
+/**
+ * The registered name of a game type's slug: split at "_" (and nothing else), raise the first
+ * character of each piece, join, add "Screen". Nothing is trimmed or lowered, and the lookup is
+ * exact, so "single_digit" gives "SingleDigitScreen" while "single-digit" and "SINGLE_DIGIT"
+ * name no screen.
+ */
 export function gameScreenName(slug: string): string {
   return (
     slug
@@ -22,10 +23,18 @@ export function gameScreenName(slug: string): string {
   );
 }
 
-/** The twenty bet-entry screens by registered name. */
-export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({});
+/**
+ * The bet-entry screens by registered name, each under its own name except the DP motor screen,
+ * which is registered as "DpMotorScreen", the name the slug rule makes of "dp_motor".
+ */
+export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
+  SingleDigitScreen,
+});
 
-/** The registered screen for a game type, or undefined (the generic bet form plays it). */
+/**
+ * The registered screen for a game type, or undefined when the generic bet form plays it: a
+ * slug whose name has no entry, or a game type without a slug.
+ */
 export function resolveGameScreen(gameType: GameType | null | undefined): GameScreen | undefined {
   const slug = gameType?.slug;
   if (typeof slug !== 'string' || slug === '') return undefined;
