@@ -1,0 +1,214 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../api';
+import type { User } from '../api/types';
+import type { WalletTransaction } from '../api/walletTypes';
+import { showPlainAlert } from '../components/alert';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { borderRadius, colors, spacing, typography } from '../theme';
+import { toAmount } from '../utils/amountText';
+import { formatLocalDateTime } from '../utils/dateTime';
+
+export interface PassbookScreenProps {
+  onBack: () => void;
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export interface TransactionKind {
+  icon: IconName;
+  color: string;
+}
+
+const BET_ORANGE = '#ff9800';
+
+/**
+ * The icon and colour of a transaction: the first of the words "BET", "WIN", "DEPOSIT"/"ADD"
+ * and "WITHDRAW" found in its type (upper case only) decides, else the sign of the amount.
+ */
+export function transactionKind(type: unknown, amount: number | null): TransactionKind {
+  const kind = typeof type === 'string' ? type : '';
+  if (kind.includes('BET')) return { icon: 'game-controller', color: BET_ORANGE };
+  if (kind.includes('WIN')) return { icon: 'trophy', color: colors.success };
+  if (kind.includes('DEPOSIT') || kind.includes('ADD')) {
+    return { icon: 'arrow-down-circle', color: colors.success };
+  }
+  if (kind.includes('WITHDRAW')) return { icon: 'arrow-up-circle', color: colors.error };
+  if (amount !== null && amount > 0) return { icon: 'add-circle', color: colors.success };
+  return { icon: 'remove-circle', color: colors.error };
+}
+
+/** "+₹50" for a credit, "₹12.5" for a debit of 12.5: the sign shows only as the leading "+". */
+export function formatAmount(amount: number): string {
+  return `${amount > 0 ? '+' : ''}₹${Math.abs(amount)}`;
+}
+
+async function copyReference(referenceId: string) {
+  try {
+    await Clipboard.setStringAsync(referenceId);
+    showPlainAlert('Ref ID copied!');
+  } catch (error) {
+    console.error('Failed to copy Ref ID', error);
+  }
+}
+
+const TransactionCard = memo(function TransactionCard({ item }: { item: WalletTransaction }) {
+  const amount = toAmount(item.amount);
+  const kind = transactionKind(item.type, amount);
+  const credit = amount !== null && amount > 0;
+  const referenceId = item.referenceId ? String(item.referenceId) : '';
+  return (
+    <View style={styles.card}>
+      <View style={styles.topRow}>
+        <View style={[styles.iconBackdrop, { backgroundColor: `${kind.color}22` }]}>
+          <Ionicons name={kind.icon} size={24} color={kind.color} testID="kind-icon" />
+        </View>
+        <View style={styles.topText}>
+          <Text style={styles.type}>{String(item.type ?? '').replace(/_/g, ' ')}</Text>
+          <Text style={styles.date}>{formatLocalDateTime(item.createdAt)}</Text>
+        </View>
+        <Text style={[styles.amount, { color: credit ? colors.success : colors.error }]}>
+          {amount === null ? '₹--' : formatAmount(amount)}
+        </Text>
+      </View>
+      {item.description ? (
+        <View style={styles.divider}>
+          <Text style={styles.description}>{item.description}</Text>
+        </View>
+      ) : null}
+      {referenceId ? (
+        <View style={styles.refRow}>
+          <Text style={styles.refText} numberOfLines={1} ellipsizeMode="middle">
+            Ref ID: {referenceId}
+          </Text>
+          <Pressable
+            onPress={() => void copyReference(referenceId)}
+            accessibilityRole="button"
+            accessibilityLabel="Copy Ref ID"
+            hitSlop={8}
+            style={styles.copyButton}
+          >
+            <Ionicons name="copy-outline" size={16} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const renderTransaction = ({ item }: { item: WalletTransaction }) => (
+  <TransactionCard item={item} />
+);
+const keyOfTransaction = (item: WalletTransaction, index: number) => String(item.id ?? index);
+
+export function PassbookScreen({ onBack }: PassbookScreenProps) {
+  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    const fetchHistory = async () => {
+      try {
+        const profile = (await api.user.getProfile()) as User | null;
+        const id = profile?.id;
+        if (id === undefined || id === null || id === '') {
+          if (active) setError('User profile not available');
+          return;
+        }
+        const answer: unknown = await api.wallet.getHistory(id);
+        if (active) {
+          setTransactions(Array.isArray(answer) ? (answer as WalletTransaction[]) : []);
+        }
+      } catch (err) {
+        console.error('Error fetching passbook history:', err);
+        if (active) setError('Failed to load passbook');
+      } finally {
+        if (active) setLoading(false);
+      }
+    };
+    void fetchHistory();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  let body;
+  if (loading) {
+    body = <ActivityIndicator size="large" color={colors.primary} style={styles.center} />;
+  } else if (error) {
+    body = <Text style={[styles.message, styles.errorText]}>{error}</Text>;
+  } else if (transactions.length === 0) {
+    body = <Text style={styles.message}>No transactions found yet.</Text>;
+  } else {
+    body = (
+      <FlatList
+        data={transactions}
+        keyExtractor={keyOfTransaction}
+        renderItem={renderTransaction}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader title="PASSBOOK" onBack={onBack} />
+      {body}
+    </View>
+  );
+}
+
+export default PassbookScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  center: { marginTop: spacing.xl },
+  message: {
+    ...typography.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.md,
+  },
+  errorText: { color: colors.error },
+  listContent: { padding: spacing.md },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  iconBackdrop: {
+    width: 44,
+    height: 44,
+    borderRadius: borderRadius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.md,
+  },
+  topText: { flex: 1, marginRight: spacing.sm },
+  type: { ...typography.body, color: colors.text, fontWeight: '700' },
+  date: { ...typography.caption, color: colors.textSecondary, marginTop: spacing.xs },
+  amount: { ...typography.body, fontWeight: '700' },
+  divider: {
+    marginTop: spacing.sm,
+    paddingTop: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  description: { ...typography.subtitle, color: colors.textSecondary, fontStyle: 'italic' },
+  refRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  refText: { ...typography.caption, color: colors.textSecondary, flex: 1 },
+  copyButton: { marginLeft: spacing.sm, padding: spacing.xs },
+});
