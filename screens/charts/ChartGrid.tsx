@@ -1,0 +1,137 @@
+import React, { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colors, spacing } from '../../theme';
+
+export interface ChartColumn {
+  label: string;
+  width: number;
+}
+
+export interface ChartGridProps<R> {
+  columns: readonly ChartColumn[];
+  headerBackground: string;
+  headerTextColor: string;
+  rows: readonly R[];
+  /** Every row is drawn this high, which lets the list place rows it has not drawn yet. */
+  rowHeight: number;
+  keyOf: (row: R, index: number) => string;
+  /** Must be stable (useCallback) and draw a memoised row, so a reload redraws changed rows only. */
+  renderItem: ListRenderItem<R>;
+  /** Shown under the header row when there are no rows. */
+  emptyText?: string;
+}
+
+/** Rows alternate two shades, the first in the background colour. */
+export function rowShade(index: number): string {
+  return index % 2 === 0 ? colors.background : colors.surface;
+}
+
+/**
+ * A chart grid that scrolls across (the header row moves with its columns) and down (rows drawn
+ * in windows, never all at once).
+ */
+export function ChartGrid<R>({
+  columns,
+  headerBackground,
+  headerTextColor,
+  rows,
+  rowHeight,
+  keyOf,
+  renderItem,
+  emptyText,
+}: ChartGridProps<R>) {
+  const width = useMemo(() => columns.reduce((sum, column) => sum + column.width, 0), [columns]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<R> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.across}
+      contentContainerStyle={styles.acrossContent}
+    >
+      <View style={{ width }}>
+        <View style={[styles.headerRow, { backgroundColor: headerBackground }]}>
+          {columns.map((column, index) => (
+            <Text
+              key={`${index}:${column.label}`}
+              style={[styles.headerLabel, { width: column.width, color: headerTextColor }]}
+              numberOfLines={1}
+            >
+              {column.label}
+            </Text>
+          ))}
+        </View>
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={15}
+          maxToRenderPerBatch={15}
+          windowSize={5}
+          removeClippedSubviews
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The first view of every chart until its first load ends. */
+export function ChartSpinner({ color }: { color: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}
+
+/** A chart's message in place of the grid: its error text or "No results yet". */
+export function ChartMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+export const chartStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  labelText: { color: colors.textSecondary, fontSize: 11, textAlign: 'center' },
+  valueText: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  across: { flex: 1 },
+  acrossContent: { flexGrow: 1 },
+  headerRow: { flexDirection: 'row', paddingVertical: spacing.sm },
+  headerLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  empty: {
+    color: colors.error,
+    textAlign: 'center',
+    padding: spacing.lg,
+    fontSize: 14,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  message: { color: colors.error, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,119 @@
+import React, { memo, useCallback } from 'react';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../api';
+import type { Market } from '../../api/types';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors } from '../../theme';
+import {
+  cellText,
+  type PanelChartDay,
+  type PanelChartRow,
+  panelCellLines,
+  parsePanelChart,
+  rowKey,
+  WEEKDAY_LABELS,
+  WEEKDAYS,
+} from './chartData';
+import {
+  ChartGrid,
+  type ChartColumn,
+  ChartMessage,
+  ChartSpinner,
+  chartStyles,
+  rowShade,
+} from './ChartGrid';
+import { useChartPoll } from './useChartPoll';
+
+export interface PanelChartScreenProps {
+  market: Market;
+  onBack: () => void;
+}
+
+const RANGE_WIDTH = 110;
+const DAY_WIDTH = 60;
+const ROW_HEIGHT = 64;
+const PANA_PLACEHOLDER = '***';
+
+const COLUMNS: ChartColumn[] = [
+  { label: 'DATE RANGE', width: RANGE_WIDTH },
+  ...WEEKDAY_LABELS.map((label) => ({ label, width: DAY_WIDTH })),
+];
+
+/** One day of a market: open pana over the jodi over the close pana. */
+export const PanelCell = memo(function PanelCell({
+  day,
+}: {
+  day: PanelChartDay | null | undefined;
+}) {
+  const [open, jodi, close] = panelCellLines(day);
+  return (
+    <View style={[chartStyles.cell, styles.dayCell]}>
+      <Text style={[styles.pana, open === PANA_PLACEHOLDER && styles.placeholder]}>{open}</Text>
+      <Text style={styles.jodi}>{jodi}</Text>
+      <Text style={[styles.pana, close === PANA_PLACEHOLDER && styles.placeholder]}>{close}</Text>
+    </View>
+  );
+});
+
+const PanelRow = memo(function PanelRow({ row, index }: { row: PanelChartRow; index: number }) {
+  return (
+    <View style={[chartStyles.row, styles.row, { backgroundColor: rowShade(index) }]}>
+      <View style={[chartStyles.cell, { width: RANGE_WIDTH }]}>
+        <Text style={chartStyles.labelText} numberOfLines={3}>
+          {cellText(row.dateRange, '')}
+        </Text>
+      </View>
+      {WEEKDAYS.map((day) => (
+        <PanelCell key={day} day={row[day]} />
+      ))}
+    </View>
+  );
+});
+
+const keyOf = (row: PanelChartRow, index: number) => rowKey(row.week, index);
+
+export function PanelChartScreen({ market, onBack }: PanelChartScreenProps) {
+  const load = useCallback(
+    async () => parsePanelChart(await api.charts.getPanelChart(market.id)),
+    [market.id],
+  );
+  const { data, loading, error } = useChartPoll(load, 'Failed to load panel chart');
+  const renderItem = useCallback<ListRenderItem<PanelChartRow>>(
+    ({ item, index }) => <PanelRow row={item} index={index} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={`${String(market.name ?? '').toUpperCase()} — PANEL`} onBack={onBack} />
+      {loading ? (
+        <ChartSpinner color={colors.primary} />
+      ) : error ? (
+        <ChartMessage text={error} />
+      ) : (
+        <ChartGrid
+          columns={COLUMNS}
+          headerBackground={colors.primary}
+          headerTextColor={colors.text}
+          rows={data ?? []}
+          rowHeight={ROW_HEIGHT}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          emptyText="No results yet"
+        />
+      )}
+    </View>
+  );
+}
+
+export default PanelChartScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  row: { height: ROW_HEIGHT },
+  dayCell: { width: DAY_WIDTH, height: ROW_HEIGHT },
+  pana: { color: colors.text, fontSize: 11, textAlign: 'center' },
+  placeholder: { color: colors.textSecondary },
+  jodi: { color: colors.primary, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+});
