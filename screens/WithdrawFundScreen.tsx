@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../api';
+import type { User } from '../api/types';
+import type { WalletBalance, WithdrawalRequest } from '../api/walletTypes';
+import { showAlert } from '../components/alert';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { colors, spacing, typography } from '../theme';
+import { leadingDecimalNumber, toAmount } from '../utils/amountText';
+import { instructionWithdraw, useAppConfig, withdrawEnd, withdrawStart } from '../utils/appConfig';
+import { formatGrouped, getBalance } from '../utils/format';
+import {
+  CardTitle,
+  FieldLabel,
+  FormCard,
+  FormInput,
+  InstructionCard,
+  SubmitButton,
+  fundStyles,
+} from './fundForm';
+
+export interface WithdrawFundScreenProps {
+  /** Only its wallet balance is read, as the balance shown until the backend's arrives. */
+  user?: User | null;
+  onBack: () => void;
+}
+
+/** The first failure of the withdrawal form's checks, or null when the request may be sent. */
+export function withdrawFormError(
+  amountText: string,
+  upiText: string,
+  balance: number,
+): { title: string; message: string } | null {
+  const amount = leadingDecimalNumber(amountText);
+  if (Number.isNaN(amount) || amount <= 0) {
+    return { title: 'Error', message: 'Please enter a valid amount' };
+  }
+  if (amount > balance) {
+    return {
+      title: 'Insufficient Balance',
+      message: 'You do not have enough funds to withdraw this amount.',
+    };
+  }
+  if (!upiText.includes('@')) return { title: 'Error', message: 'Please enter a valid UPI ID' };
+  return null;
+}
+
+export function buildWithdrawalRequest(amountText: string, upiText: string): WithdrawalRequest {
+  return { amount: leadingDecimalNumber(amountText), upiId: upiText };
+}
+
+export function WithdrawFundScreen({ user, onBack }: WithdrawFundScreenProps) {
+  const config = useAppConfig();
+  const [balance, setBalance] = useState(() => getBalance(user));
+  const [amount, setAmount] = useState('');
+  const [upiId, setUpiId] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // Guards the moment between a tap and the re-render that disables the button.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    const fetchBalance = async () => {
+      try {
+        const answer = (await api.get('/wallet/balance')) as WalletBalance | null;
+        const value = toAmount(answer?.balance);
+        if (active && value !== null) setBalance(value);
+      } catch (error) {
+        console.error('Failed to fetch balance', error);
+      }
+    };
+    void fetchBalance();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    if (sending.current) return;
+    const problem = withdrawFormError(amount, upiId, balance);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await api.post('/withdrawal/request', buildWithdrawalRequest(amount, upiId));
+      showAlert('Success', 'Withdrawal request placed successfully. Funds deducted from wallet.', [
+        { text: 'OK', onPress: onBack },
+      ]);
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : '';
+      showAlert('Error', message || 'Failed to place withdrawal request');
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={fundStyles.container}>
+      <ScreenHeader title="WITHDRAW FUNDS" onBack={onBack} />
+      <ScrollView contentContainerStyle={fundStyles.content} keyboardShouldPersistTaps="handled">
+        <FormCard style={fundStyles.centered}>
+          <CardTitle>AVAILABLE FUNDS</CardTitle>
+          <Text style={styles.balance} testID="withdraw-balance">
+            {`₹${formatGrouped(balance)}`}
+          </Text>
+        </FormCard>
+
+        <FormCard>
+          <FieldLabel>Withdrawal Window</FieldLabel>
+          <Text style={styles.window}>{`${withdrawStart(config)} - ${withdrawEnd(config)}`}</Text>
+          <Text style={fundStyles.hint}>Requests outside this window will be rejected.</Text>
+        </FormCard>
+
+        <FormCard>
+          <FieldLabel>Enter Amount</FieldLabel>
+          <FormInput
+            value={amount}
+            onChangeText={setAmount}
+            keyboardType="decimal-pad"
+            placeholder="₹ 0.00"
+          />
+          <FieldLabel>UPI ID (Google Pay / PhonePe / Paytm)</FieldLabel>
+          <FormInput
+            value={upiId}
+            onChangeText={setUpiId}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="example@upi"
+          />
+          <SubmitButton label="PLACE REQUEST" busy={submitting} onPress={handleSubmit} />
+        </FormCard>
+
+        <InstructionCard title="TERMS & CONDITIONS" text={instructionWithdraw(config)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default WithdrawFundScreen;
+
+const styles = StyleSheet.create({
+  balance: { ...typography.h1, color: colors.accent },
+  window: { ...typography.h3, color: colors.text, marginTop: spacing.xs },
+});
