@@ -160,8 +160,6 @@ export function createApi(deps: ApiDeps) {
     saveSession: session.saveSession,
     clearSession: session.clearSession,
     setToken: session.setToken,
-    /** The bearer token held in memory (null while signed out). */
-    getToken: (): string | null => authToken,
 
     auth: {
       sendOtp: (mobile: string, type: string = 'sms') =>
