@@ -1,0 +1,47 @@
+// `npm start`: the local test backend on 4010 and the app in a browser (expo start --web) against
+// it. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { startBackend } = require('../e2e/server/backend.js');
+
+const WEB_PORT = process.env.WEB_PORT || '8081';
+
+const backend = await startBackend({ port: Number(process.env.TEST_BACKEND_PORT || 4010) });
+
+const expo = spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CI: 'true',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_PUBLIC_API_BASE_URL: backend.url,
+    EXPO_PUBLIC_QR_IMAGE_SERVICE_URL: `${backend.url}__test/qr`,
+  },
+});
+
+console.log(
+  [
+    '',
+    `Test backend: ${backend.url} (player mobile 9876543210, one-time code ${backend.otp})`,
+    `Open the app at http://localhost:${WEB_PORT} once the bundler is ready.`,
+    '',
+  ].join('\n'),
+);
+
+let stopping = false;
+const stop = (signal) => {
+  if (stopping) return;
+  stopping = true;
+  if (expo.exitCode === null) expo.kill(signal);
+};
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+
+expo.on('exit', async (code, signal) => {
+  await backend.close();
+  process.exit(code ?? (signal ? 1 : 0));
+});
