@@ -1,0 +1,307 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { api } from '../api';
+import type { User } from '../api/types';
+import { showAlert } from '../components/alert';
+import { borderRadius, colors, spacing, typography } from '../theme';
+
+export interface LoginScreenProps {
+  /** Called once with the `user` and `access_token` of a successful login answer. */
+  onLogin: (user: User | null | undefined, token: string | undefined) => void;
+}
+
+type OtpType = 'sms' | 'voice';
+
+const RESEND_SECONDS = 60;
+
+/** Only digits are kept: a pasted "+91 98765 43210" must not count its spaces as digits. */
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export default function LoginScreen({ onLogin }: LoginScreenProps) {
+  const [mobile, setMobile] = useState('');
+  const [otp, setOtp] = useState('');
+  const [step, setStep] = useState<'mobile' | 'otp'>('mobile');
+  const [busy, setBusy] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+
+  // Each change of the countdown starts a fresh one-second tick; the last one ends at 0.
+  useEffect(() => {
+    if (countdown <= 0) return undefined;
+    const timer = setInterval(() => setCountdown((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [countdown]);
+
+  const handleSendOtp = useCallback(
+    async (type: OtpType = 'sms') => {
+      if (mobile.length !== 10) {
+        showAlert('Error', 'Please enter a valid 10-digit mobile number');
+        return;
+      }
+      setBusy(true);
+      try {
+        await api.auth.sendOtp(mobile, type);
+        setStep('otp');
+        setCountdown(RESEND_SECONDS);
+      } catch (error) {
+        console.warn('[AUTH] Send OTP Error:', error);
+        showAlert('Error', messageOf(error, 'Failed to send OTP'));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [mobile],
+  );
+
+  const handleVerifyOtp = useCallback(async () => {
+    if (otp.length !== 6) {
+      showAlert('Error', 'Please enter valid 6-digit OTP');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await api.auth.login(mobile, otp);
+      onLogin(answer?.user, answer?.access_token);
+    } catch (error) {
+      console.warn('[AUTH] Login Error:', error);
+      showAlert('Error', messageOf(error, 'Invalid OTP'));
+    } finally {
+      setBusy(false);
+    }
+  }, [mobile, otp, onLogin]);
+
+  const renderMobileStep = () => (
+    <>
+      <Text style={styles.label}>Mobile Number</Text>
+      <View style={styles.fieldRow}>
+        <Text style={styles.prefix}>+91</Text>
+        <TextInput
+          value={mobile}
+          onChangeText={(text) => setMobile(digitsOnly(text))}
+          placeholder="Enter 10 digit mobile"
+          placeholderTextColor={colors.textSecondary}
+          keyboardType="number-pad"
+          maxLength={10}
+          style={styles.mobileInput}
+          testID="login-mobile"
+        />
+      </View>
+      <Pressable
+        onPress={() => void handleSendOtp('sms')}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel="GET OTP"
+        accessibilityState={{ disabled: busy, busy }}
+        style={[styles.primaryButton, busy && styles.dimmed]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.text} />
+        ) : (
+          <Text style={styles.primaryButtonText}>GET OTP</Text>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={() => void handleSendOtp('voice')}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        style={[styles.secondaryButton, busy && styles.dimmed]}
+      >
+        <Text style={styles.secondaryButtonText}>RECEIVE VIA CALL</Text>
+      </Pressable>
+    </>
+  );
+
+  const renderOtpStep = () => (
+    <>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>Verification Code</Text>
+        <Pressable onPress={() => setStep('mobile')} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.link}>Change Number</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.sentTo}>{`Sent to +91 ${mobile}`}</Text>
+      <TextInput
+        value={otp}
+        onChangeText={(text) => setOtp(digitsOnly(text))}
+        placeholder="0 0 0 0 0 0"
+        placeholderTextColor={colors.textSecondary}
+        keyboardType="number-pad"
+        maxLength={6}
+        autoFocus
+        style={styles.otpInput}
+        testID="login-otp"
+      />
+      <Pressable
+        onPress={() => void handleVerifyOtp()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel="VERIFY & LOGIN"
+        accessibilityState={{ disabled: busy, busy }}
+        style={[styles.primaryButton, busy && styles.dimmed]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.text} />
+        ) : (
+          <Text style={styles.primaryButtonText}>VERIFY & LOGIN</Text>
+        )}
+      </Pressable>
+      {countdown > 0 ? (
+        <Text style={styles.countdown}>{`Resend OTP in ${countdown}s`}</Text>
+      ) : (
+        <View style={styles.resendRow}>
+          <Pressable onPress={() => void handleSendOtp('sms')} accessibilityRole="button">
+            <Text style={styles.link}>Resend SMS</Text>
+          </Pressable>
+          <Text style={styles.separator}>|</Text>
+          <Pressable onPress={() => void handleSendOtp('voice')} accessibilityRole="button">
+            <Text style={styles.link}>Get OTP via Call</Text>
+          </Pressable>
+        </View>
+      )}
+    </>
+  );
+
+  // The window shrinks for the on-screen keyboard (resize mode), and the centred scroll area
+  // keeps the card above it.
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>KORVANA</Text>
+        <Text style={styles.subtitle}>Premium Betting Experience</Text>
+        <View style={styles.card}>{step === 'mobile' ? renderMobileStep() : renderOtpStep()}</View>
+        <Text style={styles.footer}>By continuing, you agree to our Terms & Conditions</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
+  title: {
+    ...typography.h1,
+    fontSize: 40,
+    fontWeight: '900',
+    color: colors.primary,
+    textAlign: 'center',
+    letterSpacing: 4,
+  },
+  subtitle: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 3,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+  card: {
+    backgroundColor: colors.surfaceElevated,
+    borderRadius: borderRadius.xl,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    padding: spacing.lg,
+  },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 1.5,
+    marginBottom: spacing.sm,
+  },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+  },
+  prefix: { ...typography.body, color: colors.text, fontWeight: '700', marginRight: spacing.sm },
+  mobileInput: {
+    flex: 1,
+    ...typography.body,
+    color: colors.text,
+    paddingVertical: spacing.md,
+    letterSpacing: 1,
+  },
+  primaryButton: {
+    backgroundColor: colors.primary,
+    borderRadius: borderRadius.md,
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.lg,
+  },
+  primaryButtonText: {
+    ...typography.body,
+    color: colors.text,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  secondaryButton: {
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.md,
+  },
+  secondaryButtonText: {
+    ...typography.subtitle,
+    color: colors.primary,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  dimmed: { opacity: 0.6 },
+  link: { ...typography.subtitle, color: colors.primary, fontWeight: '600' },
+  sentTo: { ...typography.subtitle, color: colors.textSecondary, marginBottom: spacing.md },
+  otpInput: {
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    color: colors.text,
+    fontSize: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+    letterSpacing: 12,
+    paddingVertical: spacing.md,
+  },
+  countdown: {
+    ...typography.subtitle,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.lg,
+  },
+  separator: { color: colors.textSecondary, marginHorizontal: spacing.md },
+  footer: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+  },
+});
