@@ -10,7 +10,9 @@ const WEB_PORT = process.env.WEB_PORT || '8081';
 
 const backend = await startBackend({ port: Number(process.env.TEST_BACKEND_PORT || 4010) });
 
-const expo = spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
+// Run expo's CLI directly (not through npx), so that a stop signal reaches it.
+const expoCli = require.resolve('expo/bin/cli');
+const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', WEB_PORT], {
   stdio: 'inherit',
   env: {
     ...process.env,
