@@ -1,0 +1,82 @@
+import React, { useCallback } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { supportPhoneNumber } from '../api/config';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { borderRadius, colors, spacing } from '../theme';
+
+export interface SupportScreenProps {
+  onBack: () => void;
+}
+
+// The setting is digits only; anything else is dropped so it cannot change the links' meaning.
+const SUPPORT_DIGITS = supportPhoneNumber.replace(/\D/g, '');
+
+export const WHATSAPP_SUPPORT_URL = `whatsapp://send?phone=${SUPPORT_DIGITS}`;
+export const CALL_SUPPORT_URL = `tel:${SUPPORT_DIGITS}`;
+
+/** Hands a link to the system; when no app takes it nothing visible happens. */
+function openLink(url: string) {
+  Linking.openURL(url).catch((error: unknown) => {
+    console.warn('No app opened ' + url, error);
+  });
+}
+
+export function SupportScreen({ onBack }: SupportScreenProps) {
+  const handleWhatsApp = useCallback(() => openLink(WHATSAPP_SUPPORT_URL), []);
+  const handleCall = useCallback(() => openLink(CALL_SUPPORT_URL), []);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="SUPPORT" onBack={onBack} />
+      <View style={styles.content}>
+        <SupportCard icon="💬" title="WhatsApp Support" onPress={handleWhatsApp} />
+        <SupportCard icon="📞" title="Call Support" onPress={handleCall} />
+      </View>
+    </View>
+  );
+}
+
+function SupportCard({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: string;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <Text style={styles.icon}>{icon}</Text>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+export default SupportScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  cardPressed: { opacity: 0.8 },
+  icon: { fontSize: 24, marginRight: spacing.md },
+  cardTitle: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  chevron: { color: colors.primary, fontSize: 28, fontWeight: '700' },
+});
