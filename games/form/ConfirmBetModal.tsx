@@ -27,7 +27,7 @@ export interface ConfirmBetModalProps {
 
 function Row({ label, value, highlight }: ModalRow & { highlight?: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, highlight && styles.highlight]}>{value}</Text>
     </View>

@@ -50,10 +50,10 @@ export interface BackendReply {
 }
 
 /**
- * Stubs global.fetch. Each request takes the next reply (or 200 {} when none is left); a reply
- * can be held back with `hold()` until `release()` is called.
+ * Stubs global.fetch. Each request takes the next reply (or 200 {} when none is left; an Error
+ * makes fetch itself fail); a reply can be held back with `hold()` until `release()` is called.
  */
-export function stubBackend(...replies: BackendReply[]) {
+export function stubBackend(...replies: (BackendReply | Error)[]) {
   const queue = [...replies];
   const requests: { url: string; method: string; body: unknown }[] = [];
   let held: (() => void) | null = null;
@@ -71,6 +71,7 @@ export function stubBackend(...replies: BackendReply[]) {
       });
     }
     const reply = queue.shift() ?? { status: 200, body: {} };
+    if (reply instanceof Error) throw reply;
     return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status });
   });
   global.fetch = fetchMock as unknown as typeof fetch;
