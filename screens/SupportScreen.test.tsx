@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { supportPhoneNumber } from '../api/config';
 import { HowToPlayScreen } from './HowToPlayScreen';
 import { RulesScreen } from './RulesScreen';
 import { SettingsScreen } from './SettingsScreen';
-import { SupportScreen } from './SupportScreen';
+import { SupportScreen, supportLinks } from './SupportScreen';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -24,27 +24,21 @@ describe('SupportScreen', () => {
 
   it('stays usable without a message when no app takes the link', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert');
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app'));
     render(<SupportScreen onBack={() => {}} />);
     await act(async () => fireEvent.press(screen.getByText('WhatsApp Support')));
     await act(async () => fireEvent.press(screen.getByText('Call Support')));
     expect(open).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('SUPPORT')).toBeTruthy();
   });
 
-  it('puts only the digits of the configured number into the links', () => {
-    const saved = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER;
-    process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER = '+44 20-7946 0958&text=hi';
-    try {
-      jest.isolateModules(() => {
-        const links = require('./SupportScreen') as typeof import('./SupportScreen');
-        expect(links.WHATSAPP_SUPPORT_URL).toBe('whatsapp://send?phone=442079460958');
-        expect(links.CALL_SUPPORT_URL).toBe('tel:442079460958');
-      });
-    } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER;
-      else process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER = saved;
-    }
+  it.each([
+    ['919876543210', 'whatsapp://send?phone=919876543210', 'tel:919876543210'],
+    ['+44 20-7946 0958&text=hi', 'whatsapp://send?phone=442079460958', 'tel:442079460958'],
+  ])('builds the links from the digits of %p', (phone, whatsapp, call) => {
+    expect(supportLinks(phone)).toEqual({ whatsapp, call });
   });
 });
 

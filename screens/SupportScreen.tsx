@@ -9,11 +9,16 @@ export interface SupportScreenProps {
   onBack: () => void;
 }
 
-// The setting is digits only; anything else is dropped so it cannot change the links' meaning.
-const SUPPORT_DIGITS = supportPhoneNumber.replace(/\D/g, '');
+/**
+ * The chat and call links for a support number. The setting is digits only; anything else is
+ * dropped so that it cannot change what the links mean.
+ */
+export function supportLinks(phone: string): { whatsapp: string; call: string } {
+  const digits = phone.replace(/\D/g, '');
+  return { whatsapp: `whatsapp://send?phone=${digits}`, call: `tel:${digits}` };
+}
 
-export const WHATSAPP_SUPPORT_URL = `whatsapp://send?phone=${SUPPORT_DIGITS}`;
-export const CALL_SUPPORT_URL = `tel:${SUPPORT_DIGITS}`;
+const LINKS = supportLinks(supportPhoneNumber);
 
 /** Hands a link to the system; when no app takes it nothing visible happens. */
 function openLink(url: string) {
@@ -23,8 +28,8 @@ function openLink(url: string) {
 }
 
 export function SupportScreen({ onBack }: SupportScreenProps) {
-  const handleWhatsApp = useCallback(() => openLink(WHATSAPP_SUPPORT_URL), []);
-  const handleCall = useCallback(() => openLink(CALL_SUPPORT_URL), []);
+  const handleWhatsApp = useCallback(() => openLink(LINKS.whatsapp), []);
+  const handleCall = useCallback(() => openLink(LINKS.call), []);
 
   return (
     <View style={styles.screen}>
