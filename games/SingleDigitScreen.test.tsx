@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { User } from '../api/types';
 import { SingleDigitScreen } from './SingleDigitScreen';
@@ -299,13 +300,16 @@ describe('preview and send', () => {
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
   });
 
-  test('"Cancel" hides the modal and keeps the cart', () => {
+  test('"Cancel" and the system back button hide the modal and keep the cart', () => {
     show();
     add('3', '10');
     submit();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Confirm Bet')).toBeNull();
     expect(screen.getByText('Digit: 3')).toBeOnTheScreen();
+    submit();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Confirm Bet')).toBeNull();
   });
 
   test.each([
@@ -345,6 +349,7 @@ describe('preview and send', () => {
     await waitFor(() => expect(screen.getByTestId('place-bet-spinner')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('confirm-place-bet'));
     fireEvent.press(screen.getByTestId('confirm-cancel'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByTestId('confirm-cancel')).toBeDisabled();
     expect(screen.getByTestId('confirm-place-bet')).toBeDisabled();
     expect(screen.getByTestId('submit-spinner')).toBeOnTheScreen();

@@ -1,9 +1,10 @@
 // The confirm modal of a bet-entry screen: the batch's figures, the balance after it, and
 // "Cancel" / "Place Bet" (both disabled while the batch is being sent).
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { formatGrouped } from '../../utils/format';
+import { ModalFrame } from './ModalFrame';
 
 export interface ModalRow {
   label: string;
@@ -46,10 +47,8 @@ export function ConfirmBetModal({
   onConfirm,
 }: ConfirmBetModalProps) {
   return (
-    <Modal
+    <ModalFrame
       visible={visible}
-      transparent
-      animationType="fade"
       onRequestClose={() => {
         if (!busy) onCancel();
       }}
@@ -94,7 +93,7 @@ export function ConfirmBetModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 // The input boxes and buttons of a bet-entry screen's entry area, drawn alike on every screen.
 import { memo, useCallback } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../../theme';
@@ -85,6 +85,18 @@ export const FormButton = memo(function FormButton({
   );
 });
 
+/**
+ * The body of a screen without a cart or grid list of its own (a keypad, a few boxes). A tap on a
+ * button acts at once while the number pad is up.
+ */
+export function FormScroll({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      {children}
+    </ScrollView>
+  );
+}
+
 export const entryStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.md },
   caption: {
@@ -99,6 +111,7 @@ export const entryStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  scroll: { paddingBottom: spacing.lg },
   field: { flex: 1 },
   label: {
     ...typography.caption,
