@@ -34,6 +34,8 @@ export interface BetEntryScreenProps {
   modalRows?: readonly ModalRow[];
   /** The body: a `CartList`, a `PointsGrid` or a scroll view of the screen's own. */
   children: ReactNode;
+  /** Drawn over the whole form, last (a dropdown such as `JodiSuggestions`). */
+  overlay?: ReactNode;
 }
 
 export function BetEntryScreen({
@@ -47,6 +49,7 @@ export function BetEntryScreen({
   onEntryModeChange,
   modalRows,
   children,
+  overlay,
 }: BetEntryScreenProps) {
   const { footer } = variant;
   return (
@@ -87,6 +90,7 @@ export function BetEntryScreen({
         onCancel={form.cancel}
         onConfirm={onConfirm}
       />
+      {overlay}
     </View>
   );
 }
