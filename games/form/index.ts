@@ -11,6 +11,7 @@ export * from './ConfirmBetModal';
 export * from './EntryControls';
 export * from './EntryModeSwitch';
 export * from './GameHeader';
+export * from './JodiSuggestions';
 export * from './PointsGrid';
 export * from './SessionTabs';
 export * from './texts';
