@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { borderRadius, colors, spacing } from '../theme';
+
+export interface ResultCardProps {
+  time: string;
+  result: string;
+}
+
+/** One Starline result of a day: the round's time, and its result in a dark pill. */
+export const ResultCard = memo(function ResultCard({ time, result }: ResultCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.time}>{time}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.result}>{result}</Text>
+      </View>
+    </View>
+  );
+});
+
+export default ResultCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: borderRadius.lg,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  time: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  pill: {
+    backgroundColor: colors.background,
+    borderColor: colors.glassBorder,
+    borderWidth: 1,
+    borderRadius: borderRadius.round,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+  },
+  result: { color: colors.accent, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,0 +1,26 @@
+import type { Market } from '../api/types';
+
+/** What a Jackpot round's `displayText` holds until its result is known. */
+const NO_RESULT_TEXTS: readonly string[] = ['***-**-***', '**'];
+
+/** A Jackpot round or slot name shown as its time: the first "JACKPOT " dropped. */
+export function jackpotTimeLabel(name: string | null | undefined): string {
+  return typeof name === 'string' ? name.replace('JACKPOT ', '') : '';
+}
+
+/** A round has a result once betting has stopped and `displayText` is no longer a placeholder. */
+export function jackpotHasResult(round: Pick<Market, 'displayText' | 'isBettingAllowed'>): boolean {
+  const text = round.displayText;
+  return (
+    round.isBettingAllowed !== true &&
+    typeof text === 'string' &&
+    text !== '' &&
+    !NO_RESULT_TEXTS.includes(text)
+  );
+}
+
+/** The jodi of a result text: the part between the first and second "-" ("123-45-678" gives 45). */
+export function jackpotResultJodi(displayText: string): string {
+  const parts = displayText.split('-');
+  return parts.length > 1 ? (parts[1] ?? '') : displayText;
+}
