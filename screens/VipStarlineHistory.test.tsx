@@ -1,0 +1,143 @@
+import {
+  mockAndroidDialogDateChange,
+  mockAndroidDialogDismissal,
+} from '@react-native-community/datetimepicker/jest';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { VipStarlineHistory } from './VipStarlineHistory';
+
+// Half past midnight on the device clock: a UTC-based day would be the 4th east of Greenwich.
+const NOW = new Date(2024, 2, 5, 0, 30);
+
+const march5 = [
+  { id: 'a', time: '10:30 AM', result: '137-1' },
+  { id: 'b', time: '11:30 AM', result: '240-6' },
+];
+
+let logs: ReturnType<typeof quietConsole>;
+beforeEach(() => {
+  logs = quietConsole();
+  // Only the clock is frozen; timers and promises run as usual.
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const dateBox = () => screen.getByRole('button', { name: 'Select Date' });
+
+async function pick() {
+  await act(async () => fireEvent.press(dateBox()));
+}
+
+describe('VipStarlineHistory', () => {
+  it("loads today's results for the device's calendar day and lists them", async () => {
+    const { requests } = stubFetch({ 'GET starline/history?date=2024-03-05': { body: march5 } });
+    render(<VipStarlineHistory onBack={jest.fn()} />);
+
+    expect(screen.getByTestId('starline-history-loading')).toBeTruthy();
+    expect(await screen.findByText('137-1')).toBeTruthy();
+    expect(screen.getByText('240-6')).toBeTruthy();
+    expect(requests.map((r) => r.path)).toEqual(['starline/history?date=2024-03-05']);
+    expect(screen.getByText(NOW.toLocaleDateString())).toBeTruthy();
+  });
+
+  it('asks for a picked day with a two-digit month and day, offering no day after today', async () => {
+    const { requests } = stubFetch({
+      'GET starline/history?date=2024-03-05': { body: march5 },
+      'GET starline/history?date=2024-02-01': {
+        body: [{ id: 1, time: '01:30 PM', result: '110-2' }],
+      },
+    });
+    const open = jest.spyOn(DateTimePickerAndroid, 'open');
+    mockAndroidDialogDateChange(new Date(2024, 1, 1, 0, 30));
+    render(<VipStarlineHistory onBack={jest.fn()} />);
+    await screen.findByText('137-1');
+
+    await pick();
+    expect(open.mock.calls[0]![0]).toMatchObject({ mode: 'date', maximumDate: NOW });
+    expect(await screen.findByText('110-2')).toBeTruthy();
+    expect(requests.map((r) => r.path)).toEqual([
+      'starline/history?date=2024-03-05',
+      'starline/history?date=2024-02-01',
+    ]);
+    expect(screen.getByText(new Date(2024, 1, 1).toLocaleDateString())).toBeTruthy();
+  });
+
+  it('reloads when the day already selected is picked, and not after a cancel', async () => {
+    const { requests } = stubFetch({ 'GET starline/history?date=2024-03-05': { body: march5 } });
+    render(<VipStarlineHistory onBack={jest.fn()} />);
+    await screen.findByText('137-1');
+
+    mockAndroidDialogDismissal();
+    await pick();
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('137-1')).toBeTruthy();
+
+    mockAndroidDialogDateChange(NOW);
+    await pick();
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1]!.path).toBe('starline/history?date=2024-03-05');
+    expect(await screen.findByText('137-1')).toBeTruthy();
+  });
+
+  it('shows the empty text for a day without results and the sample results on failure', async () => {
+    let fail = false;
+    stubFetch({
+      'GET starline/history?date=2024-03-05': () =>
+        fail ? { status: 500, body: { message: 'down' } } : { body: [] },
+    });
+    render(<VipStarlineHistory onBack={jest.fn()} />);
+    expect(await screen.findByText('No results found for this date.')).toBeTruthy();
+
+    fail = true;
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('148-3')).toBeTruthy();
+    for (const result of ['220-4', '550-0', '222-6', '110-2', '280-0']) {
+      expect(screen.getByText(result)).toBeTruthy();
+    }
+    expect(logs.error).toHaveBeenCalledWith('Failed to fetch starline history', expect.any(Error));
+  });
+
+  it('keeps the list of the day picked last when an earlier answer arrives late', async () => {
+    const slowToday = deferred({ body: march5 });
+    stubFetch({
+      'GET starline/history?date=2024-03-05': slowToday.route,
+      'GET starline/history?date=2024-03-01': {
+        body: [{ id: 9, time: '03:30 PM', result: '345-2' }],
+      },
+    });
+    mockAndroidDialogDateChange(new Date(2024, 2, 1));
+    render(<VipStarlineHistory onBack={jest.fn()} />);
+
+    await pick();
+    expect(await screen.findByText('345-2')).toBeTruthy();
+    await act(async () => slowToday.release());
+    expect(screen.getByText('345-2')).toBeTruthy();
+    expect(screen.queryByText('137-1')).toBeNull();
+  });
+});

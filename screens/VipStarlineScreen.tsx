@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { api } from '../api';
+import type { StarlineRound, User } from '../api/types';
+import { BalanceBadge } from '../components/BalanceBadge';
+import { GameRoundCard } from '../components/GameRoundCard';
+import { RateCard } from '../components/RateCard';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { VipSectionActions } from '../components/VipSectionActions';
+import { colors, spacing } from '../theme';
+import { useLatestLoad } from '../utils/useLatestLoad';
+
+export interface VipStarlineScreenProps {
+  user: User | null;
+  onBack: () => void;
+  onPlay: (round: StarlineRound) => void;
+  onHistoryPress: () => void;
+}
+
+/** Shown in place of today's rounds when they cannot be loaded. */
+export const sampleStarlineRounds: readonly StarlineRound[] = [
+  { id: 1, time: '10:30 AM', result: '220-4', status: 'result_declared' },
+  { id: 2, time: '11:30 AM', result: '550-0', status: 'result_declared' },
+  { id: 3, time: '12:30 PM', result: '222-6', status: 'result_declared' },
+  { id: 4, time: '01:30 PM', result: null, status: 'closed' },
+  { id: 5, time: '02:30 PM', result: null, status: 'open' },
+  { id: 6, time: '03:30 PM', result: null, status: 'open' },
+];
+
+export const starlineRateCards: readonly { title: string; range: string; color: string }[] = [
+  { title: 'Single Digit', range: '1-10', color: colors.primary },
+  { title: 'Double Pana', range: '1-300', color: '#FF5722' },
+  { title: 'Single Pana', range: '1-150', color: colors.accent },
+  { title: 'Triple Pana', range: '1-600', color: '#E91E63' },
+];
+
+const keyOf = (round: StarlineRound) => String(round.id);
+
+/** Today's Starline rounds with their rates; an open round can be played. */
+export function VipStarlineScreen({
+  user,
+  onBack,
+  onPlay,
+  onHistoryPress,
+}: VipStarlineScreenProps) {
+  const [rounds, setRounds] = useState<readonly StarlineRound[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Only a switch on this screen: nothing is sent or stored for it.
+  const [notify, setNotify] = useState(true);
+
+  // The cards are memoised: they get one play handler for the life of the screen, which always
+  // reaches the root's latest callback.
+  const onPlayRef = useRef(onPlay);
+  useLayoutEffect(() => {
+    onPlayRef.current = onPlay;
+  });
+  const handlePlay = useCallback((round: StarlineRound) => onPlayRef.current(round), []);
+
+  const beginLoad = useLatestLoad();
+  const fetchRounds = useCallback(() => {
+    const current = beginLoad();
+    return api.starline
+      .getTodayRounds()
+      .then(
+        (answer) => {
+          if (current()) setRounds(Array.isArray(answer) ? answer : []);
+        },
+        (error: unknown) => {
+          console.error('Failed to fetch starline rounds', error);
+          if (current()) setRounds(sampleStarlineRounds);
+        },
+      )
+      .finally(() => {
+        if (current()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
+  }, [beginLoad]);
+
+  useEffect(() => {
+    void fetchRounds();
+  }, [fetchRounds]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchRounds();
+  }, [fetchRounds]);
+
+  const renderItem = useCallback<ListRenderItem<StarlineRound>>(
+    ({ item }) => <GameRoundCard round={item} onPlay={handlePlay} />,
+    [handlePlay],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="VIP STARLINE" onBack={onBack} right={<BalanceBadge user={user} />} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="starline-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={rounds}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <View>
+              <View style={styles.rates}>
+                {starlineRateCards.map((card) => (
+                  <RateCard key={card.title} {...card} style={styles.rate} />
+                ))}
+              </View>
+              <VipSectionActions
+                notify={notify}
+                onNotifyChange={setNotify}
+                onHistoryPress={onHistoryPress}
+              />
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          contentContainerStyle={styles.content}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
+        />
+      )}
+    </View>
+  );
+}
+
+export default VipStarlineScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  rates: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  rate: { width: '48%', marginBottom: spacing.sm + 4 },
+});
