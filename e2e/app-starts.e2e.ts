@@ -1,11 +1,17 @@
-import { openApp, setupApp } from './helpers';
+import { CLOCK, openApp, setupApp } from './helpers';
 
 const app = setupApp();
 
-test('the app comes up on the sign-in screen without errors', async () => {
-  await openApp(app.page);
-  await app.page.getByText('KORVANA', { exact: true }).first().waitFor();
+test('the app comes up on the sign-in screen without errors, on the fixed clock', async () => {
+  const { page } = app;
+  await openApp(page);
+  await page.getByText('KORVANA', { exact: true }).first().waitFor();
   // Leave the start-up timers a moment to run, so errors they cause are caught too.
-  await app.page.waitForTimeout(2000);
+  await page.waitForTimeout(2000);
   expect(app.errors).toEqual([]);
+
+  const [h, m] = CLOCK.split(':').map(Number);
+  const minutes = await page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
+  expect(minutes - (h! * 60 + m!)).toBeGreaterThanOrEqual(0);
+  expect(minutes - (h! * 60 + m!)).toBeLessThan(2);
 });

@@ -26,7 +26,7 @@ async function listenPreferring(start, port) {
   }
 }
 
-function buildWeb(outDir, apiBaseUrl) {
+function buildWeb(outDir, cacheDir, apiBaseUrl) {
   const stampFile = path.join(outDir, '.e2e-stamp.json');
   const stamp = JSON.stringify({ apiBaseUrl });
   if (
@@ -39,7 +39,8 @@ function buildWeb(outDir, apiBaseUrl) {
     return;
   }
   fs.mkdirSync(path.dirname(outDir), { recursive: true });
-  const logFile = path.join(path.dirname(outDir), 'export.log');
+  const logFile = path.join(path.dirname(outDir), `export-${new URL(apiBaseUrl).port}.log`);
+  fs.mkdirSync(cacheDir, { recursive: true });
   const started = Date.now();
   const result = spawnSync(
     'npx',
@@ -50,6 +51,9 @@ function buildWeb(outDir, apiBaseUrl) {
       env: {
         ...process.env,
         ...OFFLINE_ENV,
+        // Metro's transform cache (under the temp folder) does not key on EXPO_PUBLIC_* values:
+        // a shared cache would hand one build the backend address of another.
+        TMPDIR: cacheDir,
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         // The default payment QR image then comes from the test backend, not from outside.
         EXPO_PUBLIC_QR_IMAGE_SERVICE_URL: `${apiBaseUrl}__test/qr`,
@@ -74,10 +78,12 @@ module.exports = async function globalSetup() {
   );
   // The export bakes the backend's address in; a run on a port of its own gets a folder of its own.
   const defaultBuild = backend.port === Number(process.env.E2E_BACKEND_PORT || 4110);
-  const outDir = path.join(__dirname, '.build', defaultBuild ? 'web' : `web-${backend.port}`);
+  const buildRoot = path.join(__dirname, '.build');
+  const outDir = path.join(buildRoot, defaultBuild ? 'web' : `web-${backend.port}`);
+  const cacheDir = path.join(buildRoot, `tmp-${backend.port}`);
   let web;
   try {
-    buildWeb(outDir, backend.url);
+    buildWeb(outDir, cacheDir, backend.url);
     web = await listenPreferring(
       (port) => startStaticServer({ dir: outDir, port }),
       Number(process.env.E2E_WEB_PORT || 4111),
@@ -91,5 +97,5 @@ module.exports = async function globalSetup() {
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_OTP = backend.otp;
   process.env.E2E_CLOCK = clock;
-  globalThis.__E2E_SERVERS__ = { backend, web, outDir: defaultBuild ? null : outDir };
+  globalThis.__E2E_SERVERS__ = { backend, web, scratch: defaultBuild ? [] : [outDir, cacheDir] };
 };

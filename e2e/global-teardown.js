@@ -5,5 +5,5 @@ module.exports = async function globalTeardown() {
   if (!servers) return;
   await Promise.all([servers.web.close(), servers.backend.close()]);
   // A build for a one-off port is of no use to the next run.
-  if (servers.outDir) fs.rmSync(servers.outDir, { recursive: true, force: true });
+  for (const dir of servers.scratch) fs.rmSync(dir, { recursive: true, force: true });
 };

@@ -36,6 +36,8 @@ export type LoggedRequest = {
   /** null while the request hangs or when its socket was destroyed. */
   status: number | null;
   fault?: 'status' | 'hang' | 'socket';
+  /** Set when no endpoint of the backend has this method and path. */
+  unknownRoute?: boolean;
 };
 
 export type Fault = {
@@ -186,11 +188,16 @@ function isLoopback(url: string): boolean {
   }
 }
 
-// Console errors that a correct app still produces. Chromium writes every answer with an error
-// status, and every dropped connection, as "Failed to load resource"; against the test backend
-// those are the refusals and faults that the tests ask for on purpose.
+// Console errors that a correct app still produces whenever a request to the backend fails:
+// Chromium's own "Failed to load resource" line for an error answer or a dropped connection, and
+// the REST client's "[API] ..." diagnostic lines for a failed request. Against the test backend
+// those follow from refusals and faults that a test asks for on purpose; the unexpected kinds of
+// failure (no valid token, an endpoint that does not exist) are caught from the request log.
 function isExpectedConsoleError(text: string, url: string | undefined): boolean {
-  return /^Failed to load resource/.test(text) && url !== undefined && url.startsWith(BACKEND_URL);
+  if (/^Failed to load resource/.test(text)) {
+    return url !== undefined && url.startsWith(BACKEND_URL);
+  }
+  return text.startsWith('[API] ');
 }
 
 export type AppSession = {
@@ -201,7 +208,7 @@ export type AppSession = {
   allowConsoleErrors(...patterns: RegExp[]): void;
   /** Lets 401 answers to requests without a valid token through for the running test. */
   allowUnauthorized(): void;
-  /** The page errors and unexpected console errors so far. */
+  /** The page errors and unexpected console errors so far (checked again after the test). */
   readonly errors: string[];
 };
 
@@ -269,11 +276,13 @@ export function setupApp(options: SessionOptions = {}): AppSession {
       const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_').slice(0, 120)}.png`);
       await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
     }
-    if (!unauthorizedOk) {
-      const refused = (await requests()).filter(
-        (r) => r.status === 401 && !r.fault && !samePath(r.path, 'auth/login'),
-      );
-      for (const r of refused) errors.push(`request without a valid token: ${r.method} ${r.path}`);
+    for (const r of await requests()) {
+      if (r.fault) continue;
+      if (r.unknownRoute)
+        errors.push(`request to an endpoint the backend lacks: ${r.method} ${r.path}`);
+      if (r.status === 401 && !unauthorizedOk && !samePath(r.path, 'auth/login')) {
+        errors.push(`request without a valid token: ${r.method} ${r.path}`);
+      }
     }
     await context?.close();
     context = undefined;

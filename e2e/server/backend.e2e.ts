@@ -216,5 +216,10 @@ describe('fault injection and the request log', () => {
 
     const filtered = (await control('GET', 'requests?path=/starline/history')).body;
     expect(filtered).toHaveLength(1);
+
+    // A path no endpoint has is marked, so the browser tests can fail on it.
+    expect((await call('GET', 'markets/actve', undefined, token)).status).toBe(404);
+    const [unknown] = (await control('GET', 'requests?path=markets/actve')).body;
+    expect(unknown).toMatchObject({ status: 404, unknownRoute: true });
   });
 });

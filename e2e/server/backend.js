@@ -548,6 +548,7 @@ async function startBackend(options = {}) {
         return answer(err.status, { message: err.message });
       }
     }
+    entry.unknownRoute = true;
     answer(404, { message: 'Not found' });
   };
 
