@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { api } from '../api';
+import type { Market, User } from '../api/types';
+import { showAlert } from '../components/alert';
+import { BalanceBadge } from '../components/BalanceBadge';
+import { JackpotRoundCard } from '../components/JackpotRoundCard';
+import { RateCard } from '../components/RateCard';
+
+import { ScreenHeader } from '../components/ScreenHeader';
+import { VipSectionActions } from '../components/VipSectionActions';
+import { colors, spacing } from '../theme';
+import {
+  applyNotificationPrefs,
+  DEFAULT_NOTIFICATION_PREFS,
+  withNotificationPref,
+} from '../utils/notificationPrefs';
+import { useLatestLoad } from '../utils/useLatestLoad';
+
+export type VipJackpotTarget = 'JackpotBet' | 'VipJackpotHistory';
+
+// A type alias, not an interface, so that it fits callers whose params take any extra keys.
+export type JackpotBetParams = {
+  market: Market;
+  user: User | null;
+};
+
+export interface VipJackpotScreenProps {
+  user: User | null;
+  onBack: () => void;
+  onNavigate: (target: VipJackpotTarget, params?: JackpotBetParams) => void;
+}
+
+export const jackpotRateCards: readonly { title: string; range: string; color: string }[] = [
+  { title: 'Jodi', range: '1-100', color: colors.primary },
+];
+
+const keyOf = (round: Market) => String(round.id);
+
+/** The player's stored Jackpot choice; a player who never chose gets the pushes. */
+function jackpotPrefOf(user: User | null): boolean {
+  return (
+    applyNotificationPrefs(DEFAULT_NOTIFICATION_PREFS, user?.notificationPrefs).jackpot !== false
+  );
+}
+
+/** Today's Jackpot rounds; an open round goes to the Jackpot bet form. */
+export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenProps) {
+  const [rounds, setRounds] = useState<readonly Market[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read from the user once per showing; later profile refreshes do not move it.
+  const [notify, setNotify] = useState(() => jackpotPrefOf(user));
+  const notifyRef = useRef(notify);
+
+  // The memoised cards get one play handler for the life of the screen; it reads the latest
+  // callback and user when pressed.
+  const latest = useRef({ onNavigate, user });
+  useLayoutEffect(() => {
+    latest.current = { onNavigate, user };
+  });
+  const handlePlayGame = useCallback((round: Market) => {
+    latest.current.onNavigate('JackpotBet', { market: round, user: latest.current.user });
+  }, []);
+  const handleHistory = useCallback(() => {
+    latest.current.onNavigate('VipJackpotHistory');
+  }, []);
+
+  const beginLoad = useLatestLoad();
+  const fetchRounds = useCallback(() => {
+    const current = beginLoad();
+    return api
+      .get<Market[] | null>('/markets/active?type=JACKPOT')
+      .then(
+        (answer) => {
+          if (current()) setRounds(Array.isArray(answer) ? answer : []);
+        },
+        (error: unknown) => {
+          // The list keeps what it showed; a pull-down tries again.
+          console.error('Failed to fetch jackpot rounds', error);
+        },
+      )
+      .finally(() => {
+        if (current()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
+  }, [beginLoad]);
+
+  useEffect(() => {
+    void fetchRounds();
+  }, [fetchRounds]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchRounds();
+  }, [fetchRounds]);
+
+  const toggleNotifications = useCallback(() => {
+    const previous = notifyRef.current;
+    const next = !previous;
+    notifyRef.current = next;
+    setNotify(next);
+    const record = withNotificationPref(
+      applyNotificationPrefs(DEFAULT_NOTIFICATION_PREFS, latest.current.user?.notificationPrefs),
+      'jackpot',
+      next,
+    );
+    api.user.updatePreferences(record).catch((error: unknown) => {
+      console.error('Failed to update notification preferences', error);
+      notifyRef.current = previous;
+      setNotify(previous);
+      showAlert('Error', 'Failed to update notification preferences');
+    });
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<Market>>(
+    ({ item }) => <JackpotRoundCard round={item} onPlay={handlePlayGame} />,
+    [handlePlayGame],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="VIP JACKPOT" onBack={onBack} right={<BalanceBadge user={user} />} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="jackpot-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={rounds}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <View>
+              {jackpotRateCards.map((card) => (
+                <RateCard key={card.title} {...card} style={styles.rate} />
+              ))}
+              <VipSectionActions
+                notify={notify}
+                onNotifyChange={toggleNotifications}
+                onHistoryPress={handleHistory}
+              />
+            </View>
+          }
+          ListEmptyComponent={
+            <Text style={styles.empty}>No Jackpot rounds scheduled for today.</Text>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+          contentContainerStyle={styles.content}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
+        />
+      )}
+    </View>
+  );
+}
+
+export default VipJackpotScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  rate: { marginBottom: spacing.sm + 4 },
+  empty: {
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    fontSize: 14,
+  },
+});
