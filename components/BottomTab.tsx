@@ -31,7 +31,7 @@ export const BottomTab = memo(function BottomTab({ activeTab, onTabPress }: Bott
             onPress={() => onTabPress(tab.id)}
             accessibilityRole="button"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tab-${tab.id}`}
             style={styles.tab}
           >
