@@ -1,0 +1,275 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { api } from '../api';
+import type { GameType, Market, User } from '../api/types';
+import { showAlert } from '../components/alert';
+import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
+import { borderRadius, spacing } from '../theme';
+import { leadingWholeNumber } from '../utils/amountText';
+import { getBalance } from '../utils/format';
+
+export interface JackpotBetScreenProps {
+  /** The Jackpot market to bet on. */
+  market?: Market | null;
+  user: User | null;
+  /** Handed over by the root like every bet screen's; the form finds its own jodi game type. */
+  gameType?: GameType | null;
+  onBack: () => void;
+}
+
+/** The body of POST "/bet/place"; members stand in the order the backend documents. */
+export interface JackpotBetRequest {
+  userId: User['id'];
+  marketId: Market['id'];
+  bets: [
+    {
+      gameTypeId: GameType['id'];
+      amount: number;
+      session: 'OPEN';
+      selections: { jodis: [string] };
+    },
+  ];
+}
+
+const PAYOUT = 100;
+
+/** What the typed points could win: 100 times the whole number they start with, else 0. */
+function possibleWin(text: string): number {
+  const points = leadingWholeNumber(text);
+  return Number.isNaN(points) || points < 0 ? 0 : points * PAYOUT;
+}
+
+export function buildJackpotBetRequest(
+  user: User | null,
+  market: Market,
+  gameTypeId: GameType['id'],
+  jodi: string,
+  amount: number,
+): JackpotBetRequest {
+  return {
+    userId: user?.id,
+    marketId: market.id,
+    bets: [{ gameTypeId, amount, session: 'OPEN', selections: { jodis: [jodi] } }],
+  };
+}
+
+/** A one-jodi bet on a Jackpot market, paying 100 times the points. */
+export function JackpotBetScreen({ market, user, onBack }: JackpotBetScreenProps) {
+  const [jodi, setJodi] = useState('');
+  const [points, setPoints] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // The button greys out on the next draw; a second tap before that must not send again.
+  const busy = useRef(false);
+
+  const handleSubmitBet = useCallback(async () => {
+    if (busy.current) return;
+    if (!/^\d{2}$/.test(jodi)) {
+      showAlert('Invalid Input', 'Please enter a valid 2-digit Jodi number (00-99).');
+      return;
+    }
+    const amount = leadingWholeNumber(points);
+    if (Number.isNaN(amount) || amount <= 0) {
+      showAlert('Invalid Amount', 'Please enter a valid points amount.');
+      return;
+    }
+    if (amount > getBalance(user)) {
+      showAlert('Insufficient Balance', 'You do not have enough wallet balance.');
+      return;
+    }
+    if (!market || market.id === undefined || market.id === null || market.id === '') {
+      showAlert('Error', 'No Jackpot market was chosen. Please go back and pick a round.');
+      return;
+    }
+
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const games = await api.get<GameType[] | null>(
+        `/markets/${encodeURIComponent(String(market.id))}/games`,
+      );
+      const jodiGame = Array.isArray(games) ? games.find((g) => g?.slug === 'jodi') : undefined;
+      if (!jodiGame) {
+        showAlert('Error', 'Jodi betting is not configured for this market yet.');
+        return;
+      }
+      await api.post('/bet/place', buildJackpotBetRequest(user, market, jodiGame.id, jodi, amount));
+      showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
+    } catch (error) {
+      console.error('Bet submission failed', error);
+      const message = error instanceof Error ? error.message : '';
+      showAlert('Betting Failed', message || 'Failed to place bet. Please try again.');
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  }, [jodi, points, user, market, onBack]);
+
+  return (
+    <View style={styles.page}>
+      <JackpotLightHeader
+        title="PLACE BET"
+        onBack={onBack}
+        right={
+          <View style={styles.wallet} testID="jackpot-wallet">
+            <Text style={styles.walletText}>💳 ₹{getBalance(user).toFixed(1)}</Text>
+          </View>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.market}>{market?.name || 'VIP JACKPOT'}</Text>
+          <Text style={styles.game}>JODI DIGIT (100x PAYOUT)</Text>
+
+          <Text style={styles.label}>Enter Jodi Number (00-99)</Text>
+          <TextInput
+            style={styles.input}
+            value={jodi}
+            onChangeText={setJodi}
+            keyboardType="number-pad"
+            maxLength={2}
+            placeholder="e.g. 45"
+            placeholderTextColor={jackpotLight.muted}
+            accessibilityLabel="Enter Jodi Number (00-99)"
+          />
+
+          <Text style={styles.label}>Enter Betting Points</Text>
+          <TextInput
+            style={styles.input}
+            value={points}
+            onChangeText={setPoints}
+            keyboardType="number-pad"
+            placeholder="e.g. 100"
+            placeholderTextColor={jackpotLight.muted}
+            accessibilityLabel="Enter Betting Points"
+          />
+
+          <View style={styles.winRow}>
+            <Text style={styles.winLabel}>Possible Win:</Text>
+            <Text style={styles.winValue} testID="possible-win">
+              ₹{possibleWin(points)}
+            </Text>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SUBMIT BET"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            disabled={submitting}
+            onPress={handleSubmitBet}
+            style={({ pressed }) => [
+              styles.submit,
+              submitting && styles.submitBusy,
+              pressed && styles.pressed,
+            ]}
+          >
+            {submitting ? (
+              <ActivityIndicator color={jackpotLight.onBand} testID="submit-spinner" />
+            ) : (
+              <Text style={styles.submitText}>SUBMIT BET</Text>
+            )}
+          </Pressable>
+        </View>
+
+        <View style={styles.rules}>
+          <Text style={styles.rulesTitle}>GAME RULES</Text>
+          <Text style={styles.rule}>• You are betting on exactly 2 digits (e.g., 45).</Text>
+          <Text style={styles.rule}>
+            • The winning payout multiplier is 100x (Win 1000 for every 10 points).
+          </Text>
+          <Text style={styles.rule}>
+            • Betting closes exactly 5 minutes before the result is declared.
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default JackpotBetScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: jackpotLight.page },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  wallet: {
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderRadius: borderRadius.round,
+    paddingHorizontal: spacing.sm + 4,
+    paddingVertical: spacing.xs,
+  },
+  walletText: { color: jackpotLight.onBand, fontSize: 14, fontWeight: '700' },
+  card: {
+    backgroundColor: jackpotLight.card,
+    borderRadius: borderRadius.lg,
+    padding: spacing.md,
+    borderColor: jackpotLight.line,
+    borderWidth: 1,
+  },
+  market: { color: jackpotLight.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  game: {
+    color: jackpotLight.band,
+    fontSize: 13,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
+  label: {
+    color: jackpotLight.text,
+    fontSize: 14,
+    fontWeight: '600',
+    marginTop: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  input: {
+    borderColor: jackpotLight.line,
+    borderWidth: 1,
+    borderRadius: borderRadius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    fontSize: 18,
+    color: jackpotLight.text,
+    backgroundColor: jackpotLight.card,
+  },
+  winRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  winLabel: { color: jackpotLight.muted, fontSize: 14 },
+  winValue: { color: jackpotLight.band, fontSize: 18, fontWeight: '700' },
+  submit: {
+    marginTop: spacing.md,
+    backgroundColor: jackpotLight.band,
+    borderRadius: borderRadius.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  submitBusy: { backgroundColor: jackpotLight.muted },
+  pressed: { opacity: 0.85 },
+  submitText: { color: jackpotLight.onBand, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  rules: {
+    marginTop: spacing.md,
+    backgroundColor: jackpotLight.card,
+    borderRadius: borderRadius.lg,
+    padding: spacing.md,
+    borderColor: jackpotLight.line,
+    borderWidth: 1,
+  },
+  rulesTitle: {
+    color: jackpotLight.band,
+    fontSize: 14,
+    fontWeight: '700',
+    marginBottom: spacing.sm,
+  },
+  rule: { color: jackpotLight.text, fontSize: 13, lineHeight: 20 },
+});
