@@ -6,6 +6,7 @@ test('the app comes up on the sign-in screen without errors, on the fixed clock'
   const { page } = app;
   await openApp(page);
   await page.getByText('KORVANA', { exact: true }).first().waitFor();
+  await page.getByPlaceholder('Enter 10 digit mobile').waitFor();
   // Leave the start-up timers a moment to run, so errors they cause are caught too.
   await page.waitForTimeout(2000);
   expect(app.errors).toEqual([]);
