@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { GameType } from '../api/types';
 import type { GameScreenProps } from './form/types';
+import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
 
 export type { GameScreenProps };
@@ -29,6 +30,7 @@ export function gameScreenName(slug: string): string {
  */
 export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   SingleDigitScreen,
+  SingleDigitBulkScreen,
 });
 
 /**

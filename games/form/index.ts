@@ -7,6 +7,7 @@ export * from './stores';
 export * from './BetEntryScreen';
 export * from './BetFooter';
 export * from './CartList';
+export * from './DigitKeypad';
 export * from './ConfirmBetModal';
 export * from './EntryControls';
 export * from './EntryModeSwitch';
