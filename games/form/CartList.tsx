@@ -14,6 +14,8 @@ export interface CartListProps<T extends CartLine> {
   items: readonly T[];
   /** The cart's heading ("BIDS LIST", "EXPANDED BIDS (8)"). */
   heading: string;
+  /** A note beside the heading ("3 Bids"). */
+  headingAside?: string;
   /** Shows "CLEAR ALL", which empties the cart at once. */
   onClearAll?: () => void;
   /** Removes one line by its identifier; keep it stable (the cart store's `removeFromCart`). */
@@ -62,6 +64,7 @@ const CartRow = memo(function CartRow<T extends CartLine>({
 export function CartList<T extends CartLine>({
   items,
   heading,
+  headingAside,
   onClearAll,
   onRemove,
   renderLine,
@@ -87,6 +90,7 @@ export function CartList<T extends CartLine>({
           {showHeading && (
             <View style={styles.headingRow}>
               <Text style={styles.heading}>{heading}</Text>
+              {headingAside !== undefined && <Text style={styles.aside}>{headingAside}</Text>}
               {onClearAll && (
                 <Pressable accessibilityRole="button" testID="clear-all" onPress={onClearAll}>
                   <Text style={styles.clearAll}>CLEAR ALL</Text>
@@ -152,6 +156,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1,
   },
+  aside: { color: colors.accent, fontWeight: '700', fontSize: 12 },
   clearAll: { color: colors.primary, fontWeight: '700', fontSize: 12 },
   empty: { color: colors.textSecondary, textAlign: 'center', margin: spacing.lg },
   row: {

@@ -1,6 +1,6 @@
 // The input boxes and buttons of a bet-entry screen's entry area, drawn alike on every screen.
 import { memo, useCallback } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
@@ -32,7 +32,7 @@ export function PointsInput({ onChangeText, style, ...rest }: PointsInputProps) 
 }
 
 /** A plain entry box (a digit, a jodi, a pana) on a number pad, kept as typed. */
-export function EntryInput({ style, ...rest }: TextInputProps) {
+export function EntryInput({ style, ...rest }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
       keyboardType="number-pad"
