@@ -9,12 +9,17 @@ import { ChartsScreen } from '../screens/charts/ChartsScreen';
 import { GameRateScreen } from '../screens/GameRateScreen';
 import HomeScreen, { type VipKind } from '../screens/HomeScreen';
 import { HowToPlayScreen } from '../screens/HowToPlayScreen';
+import { JackpotBetScreen } from '../screens/JackpotBetScreen';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { PassbookScreen } from '../screens/PassbookScreen';
 import { RulesScreen } from '../screens/RulesScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { SupportScreen } from '../screens/SupportScreen';
 import { TimeTableScreen } from '../screens/TimeTableScreen';
+import { VipJackpotHistory } from '../screens/VipJackpotHistory';
+import { VipJackpotScreen } from '../screens/VipJackpotScreen';
+import { VipStarlineHistory } from '../screens/VipStarlineHistory';
+import { VipStarlineScreen } from '../screens/VipStarlineScreen';
 import { WalletScreen } from '../screens/WalletScreen';
 import { WithdrawFundScreen } from '../screens/WithdrawFundScreen';
 import type { JackpotParams, ScreenKey } from './navigation';
@@ -60,6 +65,25 @@ export const screenTable: Partial<Record<ScreenKey, ScreenRow>> = {
   HowToPlay: (i) => <HowToPlayScreen onBack={i.onBack} />,
   AddFund: (i) => <AddFundScreen user={i.user} onBack={i.onBack} />,
   WithdrawFund: (i) => <WithdrawFundScreen user={i.user} onBack={i.onBack} />,
+  VipStarline: (i) => (
+    <VipStarlineScreen
+      user={i.user}
+      onBack={i.onBack}
+      onPlay={i.onPlay}
+      onHistoryPress={i.onHistoryPress}
+    />
+  ),
+  VipStarlineHistory: (i) => <VipStarlineHistory onBack={i.onBack} />,
+  VipJackpot: (i) => <VipJackpotScreen user={i.user} onBack={i.onBack} onNavigate={i.onNavigate} />,
+  JackpotBet: (i) => (
+    <JackpotBetScreen
+      user={i.user}
+      market={i.jackpotBet.market}
+      gameType={i.jackpotBet.gameType}
+      onBack={i.onBack}
+    />
+  ),
+  VipJackpotHistory: (i) => <VipJackpotHistory onBack={i.onBack} />,
 };
 
 export function screenRowFor(key: ScreenKey): ScreenRow {
