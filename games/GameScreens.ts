@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { GameType } from '../api/types';
 import type { GameScreenProps } from './form/types';
+import { FullSangamScreen } from './FullSangamScreen';
+import { HalfSangamAScreen } from './HalfSangamAScreen';
+import { HalfSangamBScreen } from './HalfSangamBScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
 
@@ -29,6 +32,9 @@ export function gameScreenName(slug: string): string {
  * which is registered as "DpMotorScreen", the name the slug rule makes of "dp_motor".
  */
 export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
+  FullSangamScreen,
+  HalfSangamAScreen,
+  HalfSangamBScreen,
   SingleDigitScreen,
   SingleDigitBulkScreen,
 });
