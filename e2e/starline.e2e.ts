@@ -48,7 +48,10 @@ test('an open round is played through the four fixed tiles and a single digit be
 
   // The notification switch is the screen's own: a flip sends nothing.
   const before = (await requestsTo(/.*/)).length;
-  await page.getByTestId('vip-notification').click();
+  const toggle = page.getByTestId('vip-notification').locator('input');
+  expect(await toggle.isChecked()).toBe(true);
+  await toggle.click();
+  expect(await toggle.isChecked()).toBe(false);
   await page.waitForTimeout(300);
   expect((await requestsTo(/.*/)).length).toBe(before);
 
