@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Keyboard, Modal, TextInput, View } from 'react-native';
 
 import {
+  JodiInputBox,
   JodiSuggestions,
   anchorBelow,
   filterJodiInput,
@@ -20,33 +21,13 @@ function Host({
   onPick?: (text: string) => void;
   maxHeight?: number;
 }) {
-  const {
-    bindInput,
-    jodi,
-    setJodi,
-    suggestions,
-    anchor,
-    handleJodiInputChange,
-    closeSuggestions,
-    onGroupLayout,
-  } = useJodiInput(options);
+  const input = useJodiInput(options);
   return (
     <View style={{ flex: 1 }}>
-      <View onLayout={onGroupLayout} testID="group">
-        <TextInput
-          ref={bindInput}
-          testID="jodi-input"
-          value={jodi}
-          onChangeText={handleJodiInputChange}
-        />
+      <View onLayout={input.onGroupLayout} testID="group">
+        <JodiInputBox input={input} testID="jodi-input" />
       </View>
-      <JodiSuggestions
-        suggestions={suggestions}
-        anchor={anchor}
-        onSelect={onPick ?? setJodi}
-        onClose={closeSuggestions}
-        maxHeight={maxHeight}
-      />
+      <JodiSuggestions input={input} onSelect={onPick ?? input.setJodi} maxHeight={maxHeight} />
     </View>
   );
 }

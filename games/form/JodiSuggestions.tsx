@@ -4,9 +4,10 @@
 // box while the player is still typing.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 
 import { borderRadius, spacing } from '../../theme';
+import { EntryInput } from './EntryControls';
 
 /** Where the dropdown hangs, in window coordinates. */
 export interface SuggestionAnchor {
@@ -145,13 +146,31 @@ export function useJodiInput({ anchorGap = 5, keyboardGap }: JodiInputOptions = 
   );
 }
 
+export type JodiInputBoxProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength'> & {
+  input: JodiInput;
+  /** In place of the input filter, for a screen that acts on each change (and calls the filter). */
+  onChangeText?: (text: string) => void;
+};
+
+/** The two-digit box, bound to its state: at most two characters, through the input filter. */
+export function JodiInputBox({ input, onChangeText, ...rest }: JodiInputBoxProps) {
+  const { bindInput, jodi, handleJodiInputChange } = input;
+  return (
+    <EntryInput
+      ref={bindInput}
+      maxLength={2}
+      value={jodi}
+      onChangeText={onChangeText ?? handleJodiInputChange}
+      {...rest}
+    />
+  );
+}
+
 export interface JodiSuggestionsProps {
-  suggestions: readonly string[];
-  anchor: SuggestionAnchor;
+  /** The box's state: its suggestions, their anchor, and the close that a tap outside runs. */
+  input: Pick<JodiInput, 'suggestions' | 'anchor' | 'closeSuggestions'>;
   /** The screen's action for a picked text. */
   onSelect: (text: string) => void;
-  /** A tap outside the list or the back button: close without touching the box. */
-  onClose: () => void;
   /** The list's height at most; it scrolls beyond. */
   maxHeight?: number;
 }
@@ -162,12 +181,11 @@ export interface JodiSuggestionsProps {
  * measures where it stands itself and places the list relative to that.
  */
 export const JodiSuggestions = memo(function JodiSuggestions({
-  suggestions,
-  anchor,
+  input,
   onSelect,
-  onClose,
   maxHeight = 160,
 }: JodiSuggestionsProps) {
+  const { suggestions, anchor, closeSuggestions: onClose } = input;
   const open = suggestions.length > 0;
   const layer = useRef<View>(null);
   const [origin, setOrigin] = useState({ x: 0, y: 0 });

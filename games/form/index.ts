@@ -8,6 +8,7 @@ export * from './BetEntryScreen';
 export * from './BetFooter';
 export * from './CartList';
 export * from './DigitKeypad';
+export * from './EasyEntry';
 export * from './ConfirmBetModal';
 export * from './EntryControls';
 export * from './EntryModeSwitch';
