@@ -5,6 +5,7 @@ import type { GameScreenProps } from './form/types';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
+import { JodiScreen } from './JodiScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
 
@@ -37,6 +38,7 @@ export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   HalfSangamBScreen,
   SingleDigitScreen,
   SingleDigitBulkScreen,
+  JodiScreen,
 });
 
 /**

@@ -1,42 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toggleDigit } from './form';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
-import {
-  gameType,
-  market,
-  quietConsole,
-  setClock,
-  spyAlerts,
-  stubBackend,
-  userWithBalance,
-} from './testing/harness';
+import { setClock, stubBackend } from './testing/harness';
+import { setupScreenTests, showScreen } from './testing/screenTests';
 
-let alerts: ReturnType<typeof spyAlerts>;
+const ctx = setupScreenTests();
 
-beforeEach(() => {
-  setClock(10, 0);
-  quietConsole();
-  alerts = spyAlerts();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function show(balance = 1000) {
-  const onBack = jest.fn();
-  render(
-    <SingleDigitBulkScreen
-      market={market}
-      gameType={gameType}
-      user={userWithBalance(balance)}
-      onBack={onBack}
-    />,
-  );
-  return { onBack };
-}
+const show = (balance?: number) => showScreen(SingleDigitBulkScreen, balance);
 
 const points = (text: string) => fireEvent.changeText(screen.getByTestId('points-input'), text);
 const tapDigits = (...digits: number[]) =>
@@ -96,7 +67,10 @@ test('points under 10 are refused and the selection is kept', () => {
   points('5');
   tapDigits(2, 8);
   submit();
-  expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Minimum points required: 10' });
+  expect(ctx.alerts.last()).toMatchObject({
+    title: 'Error',
+    message: 'Minimum points required: 10',
+  });
   expect(screen.queryByText('Confirm Bulk Bet')).toBeNull();
   expect(selectedKeys()).toEqual(['Digit 2', 'Digit 8']);
   expect(screen.getByTestId('points-input').props.value).toBe('5');
@@ -107,7 +81,10 @@ test('a total above the balance is refused', () => {
   points('100');
   tapDigits(1, 2);
   submit();
-  expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Insufficient wallet balance' });
+  expect(ctx.alerts.last()).toMatchObject({
+    title: 'Error',
+    message: 'Insufficient wallet balance',
+  });
 });
 
 test('a success clears the keypad and the points, and "OK" leaves', async () => {
@@ -117,12 +94,12 @@ test('a success clears the keypad and the points, and "OK" leaves', async () => 
   tapDigits(5, 6);
   submit();
   fireEvent.press(screen.getByText('Place Bet'));
-  await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
-  expect(alerts.last()?.message).toBe('Bulk bets placed successfully!');
+  await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
+  expect(ctx.alerts.last()?.message).toBe('Bulk bets placed successfully!');
   expect(selectedKeys()).toEqual([]);
   expect(screen.getByTestId('points-input').props.value).toBe('');
   expect(onBack).not.toHaveBeenCalled();
-  alerts.press('OK');
+  ctx.alerts.press('OK');
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 
@@ -133,7 +110,7 @@ test('a failure without a message shows "Failed to place bets" and keeps everyth
   tapDigits(5);
   submit();
   fireEvent.press(screen.getByText('Place Bet'));
-  await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Failed to place bets' }));
+  await waitFor(() => expect(ctx.alerts.last()).toMatchObject({ message: 'Failed to place bets' }));
   expect(screen.getByText('Confirm Bulk Bet')).toBeOnTheScreen();
   expect(selectedKeys()).toEqual(['Digit 5']);
   expect(screen.getByTestId('points-input').props.value).toBe('20');

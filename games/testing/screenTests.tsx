@@ -1,0 +1,91 @@
+// The usual frame of a bet-entry screen's test file: the hooks every test needs and one way to
+// show the screen under test.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { BetLine } from '../../api/types';
+import type { GameScreenProps } from '../form';
+import {
+  gameType,
+  market,
+  quietConsole,
+  setClock,
+  spyAlerts,
+  stubBackend,
+  userWithBalance,
+} from './harness';
+
+export interface ScreenTestContext {
+  /** The alerts of the running test. */
+  alerts: ReturnType<typeof spyAlerts>;
+}
+
+/**
+ * Registers the hooks: the clock at 10:00 (both sessions of the fixture market open), quiet
+ * logs and recorded alerts before each test; real timers and restored spies after it.
+ */
+export function setupScreenTests(): ScreenTestContext {
+  const context = {} as ScreenTestContext;
+  beforeEach(() => {
+    setClock(10, 0);
+    quietConsole();
+    context.alerts = spyAlerts();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return context;
+}
+
+/** Shows the screen for the fixture market and game type, with a user of that balance. */
+export function showScreen(Screen: ComponentType<GameScreenProps>, balance = 1000) {
+  const onBack = jest.fn();
+  render(
+    <Screen market={market} gameType={gameType} user={userWithBalance(balance)} onBack={onBack} />,
+  );
+  return { onBack };
+}
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+export const tapOn = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** A bet line as the fixture game type sends it. */
+export const sentLine = (
+  amount: number,
+  selections: BetLine['selections'],
+  session: string,
+  mode: BetLine['mode'],
+): BetLine => ({ gameTypeId: gameType.id, amount, selections, session, mode });
+
+/** One row of a table of entries and the lines they send. */
+export interface BetRow {
+  name: string;
+  Screen: ComponentType<GameScreenProps>;
+  /** The device clock (hours) when the screen is shown; the market opens at 11 and closes at 13. */
+  hour?: number;
+  /** What the player types and taps before the submit button. */
+  enter: () => void;
+  bets: BetLine[];
+}
+
+/**
+ * Shows the row's screen, makes its entries, submits and confirms, and checks that exactly one
+ * request went out with exactly the row's lines. Run it inside a `setupScreenTests` file.
+ */
+export async function expectSentBets(
+  { Screen, hour, enter, bets }: BetRow,
+  context: ScreenTestContext,
+): Promise<void> {
+  if (hour !== undefined) setClock(hour, 0);
+  const backend = stubBackend();
+  showScreen(Screen, 5000);
+  enter();
+  tapOn('submit-bets');
+  expect(context.alerts.all()).toEqual([]);
+  expect(screen.getByLabelText(`Total Bids: ${bets.length}`)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Place Bet'));
+  await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
+  expect(backend.bulkBodies()).toEqual([{ marketId: market.id, bets }]);
+}
