@@ -2,12 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { GameType } from '../api/types';
 import type { GameScreenProps } from './form/types';
+import { DPMotorScreen } from './DPMotorScreen';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
 import { JodiScreen } from './JodiScreen';
+import { PanaFamilyScreen } from './PanaFamilyScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
+import { SpDpTpScreen } from './SpDpTpScreen';
+import { SpMotorScreen } from './SpMotorScreen';
 
 export type { GameScreenProps };
 
@@ -36,6 +40,10 @@ export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   FullSangamScreen,
   HalfSangamAScreen,
   HalfSangamBScreen,
+  PanaFamilyScreen,
+  SpDpTpScreen,
+  SpMotorScreen,
+  DpMotorScreen: DPMotorScreen,
   SingleDigitScreen,
   SingleDigitBulkScreen,
   JodiScreen,

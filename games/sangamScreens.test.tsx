@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { User } from '../api/types';
 import type { GameScreenProps } from './form';
+import { resolveGameScreen } from './GameScreens';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
@@ -298,4 +299,12 @@ describe('preview and send', () => {
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
     expect(screen.getByText('4 - 123')).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['full_sangam', FullSangamScreen],
+  ['half_sangam_a', HalfSangamAScreen],
+  ['half_sangam_b', HalfSangamBScreen],
+])('the slug %p opens its screen', (slug, Screen) => {
+  expect(resolveGameScreen({ id: 1, slug })).toBe(Screen);
 });

@@ -6,6 +6,7 @@ export * from './useBetForm';
 export * from './stores';
 export * from './BetEntryScreen';
 export * from './BetFooter';
+export * from './CartBetScreen';
 export * from './CartList';
 export * from './DigitKeypad';
 export * from './EasyEntry';

@@ -9,15 +9,13 @@ import type { BetSelections } from '../../api/types';
 import { showAlert } from '../../components/alert';
 import { borderRadius, colors, spacing } from '../../theme';
 import {
-  BetEntryScreen,
+  CartBetScreen,
   CartLineSummary,
-  CartList,
   EntryField,
   EntryInput,
   FormButton,
   PointsInput,
   addUnlessPresent,
-  cartLines,
   isBelowMinimum,
   pointsValue,
   useBetForm,
@@ -122,7 +120,8 @@ export function SangamScreen<T extends SangamCartItem>({
   screen: GameScreenProps;
 }) {
   const form = useBetForm(game.variant, screen);
-  const { cart, setCart, removeFromCart, clearCart, totals } = useCart<T>();
+  const store = useCart<T>();
+  const { cart, setCart } = store;
   const [open, setOpen] = useState('');
   const [close, setClose] = useState('');
   const [points, setPoints] = useState('');
@@ -149,15 +148,7 @@ export function SangamScreen<T extends SangamCartItem>({
   };
 
   const { line } = form;
-  const handleOpenPreview = () =>
-    form.preview(totals.total, () =>
-      cartLines(cart, null, (item) =>
-        line(pointsValue(item.points), game.selections(item), game.mode, game.mode),
-      ),
-    );
-  const handlePlaceBet = () => form.send(clearCart);
-
-  const { pair, rowCaption } = game;
+  const { pair, rowCaption, mode } = game;
   const renderLine = useCallback(
     (item: T) => {
       const [a, b] = pair(item);
@@ -170,50 +161,39 @@ export function SangamScreen<T extends SangamCartItem>({
   const lineLabel = useCallback((item: T) => pair(item).join(' - '), [pair]);
 
   return (
-    <BetEntryScreen
+    <CartBetScreen
       variant={game.variant}
       screen={screen}
       form={form}
-      totals={totals}
-      onSubmit={handleOpenPreview}
-      onConfirm={handlePlaceBet}
-    >
-      <CartList
-        items={cart}
-        heading={`${game.cartHeading} (${totals.count})`}
-        onClearAll={clearCart}
-        onRemove={removeFromCart}
-        renderLine={renderLine}
-        lineLabel={lineLabel}
-        header={
-          <View style={styles.card}>
-            <View style={styles.pair}>
-              <BoxField
-                box={game.openBox}
-                value={open}
-                onChangeText={setOpen}
-                testID="open-input"
-              />
-              <BoxField
-                box={game.closeBox}
-                value={close}
-                onChangeText={setClose}
-                testID="close-input"
-              />
-            </View>
-            <EntryField label="ENTER POINTS">
-              <PointsInput
-                testID="points-input"
-                placeholder="₹100"
-                value={points}
-                onChangeText={setPoints}
-              />
-            </EntryField>
-            <FormButton label="ADD TO CART" testID="add-to-cart" onPress={addToCart} />
+      store={store}
+      heading={game.cartHeading}
+      emptyText={null}
+      toLine={(item) => line(pointsValue(item.points), game.selections(item), mode, mode)}
+      renderLine={renderLine}
+      lineLabel={lineLabel}
+      entry={
+        <View style={styles.card}>
+          <View style={styles.pair}>
+            <BoxField box={game.openBox} value={open} onChangeText={setOpen} testID="open-input" />
+            <BoxField
+              box={game.closeBox}
+              value={close}
+              onChangeText={setClose}
+              testID="close-input"
+            />
           </View>
-        }
-      />
-    </BetEntryScreen>
+          <EntryField label="ENTER POINTS">
+            <PointsInput
+              testID="points-input"
+              placeholder="₹100"
+              value={points}
+              onChangeText={setPoints}
+            />
+          </EntryField>
+          <FormButton label="ADD TO CART" testID="add-to-cart" onPress={addToCart} />
+        </View>
+      }
+    />
   );
 }
 

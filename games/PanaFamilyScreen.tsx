@@ -1,0 +1,28 @@
+// Pana family: a three-digit seed expands into its family (each digit kept or cut) and every
+// member goes into the cart at the typed points.
+import type { GameScreenProps } from './form';
+import { panaUtils } from './panaUtils';
+import { GeneratedSetScreen, generatedSetVariant } from './sets/GeneratedSetScreen';
+import type { GeneratedSetGame, SetGenerator } from './sets/GeneratedSetScreen';
+
+const GAME: GeneratedSetGame = {
+  variant: generatedSetVariant('PANA FAMILY', 'PLACE BETS'),
+  mode: 'PANA_FAMILY',
+  seed: {
+    label: 'ENTER PANA',
+    placeholder: 'e.g. 123',
+    maxLength: 3,
+    // Three digits, not just three characters: a "-" or "." from the keypad would otherwise come
+    // back from the family as a bet on a pana that does not exist.
+    accepts: (seed) => /^[0-9]{3}$/.test(seed),
+    refusal: 'Please enter a valid 3-digit Pana',
+  },
+  addLabel: 'GENERATE & ADD FAMILY',
+  cartHeading: 'SELECTED BIDS',
+};
+
+const familyOf: SetGenerator = (seed) => panaUtils.getPanaFamily(seed).map((pana) => ({ pana }));
+
+export function PanaFamilyScreen(props: GameScreenProps) {
+  return <GeneratedSetScreen game={GAME} screen={props} generate={familyOf} />;
+}

@@ -1,0 +1,241 @@
+// The form of the screens that expand one seed into a set of panas (a pana family, a motor, a
+// section's SP/DP/TP panas, a two-digit family): a seed box, the points, one button that
+// generates the set and merges it into the cart at the typed points under the selected session.
+import { useCallback, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BetMode } from '../../api/types';
+import { showAlert } from '../../components/alert';
+import { spacing } from '../../theme';
+import {
+  CartBetScreen,
+  CartLineSummary,
+  EntryField,
+  EntryInput,
+  FormButton,
+  PointsInput,
+  betsPlacedText,
+  entryStyles,
+  isBelowMinimum,
+  lineKey,
+  lineTime,
+  mergeBatchIntoCart,
+  pointsValue,
+  useBetForm,
+  useCart,
+} from '../form';
+import type { BetFormVariant, GameScreenProps, PanaCartItem } from '../form';
+import type { PanaKind } from '../panaUtils';
+
+/** One member of a generated set; `type` is kept on the cart line and sent as `subtype`. */
+export interface GeneratedPana {
+  pana: string;
+  type?: PanaKind;
+}
+
+/** An add refused after the seed and points checks, with the alert that says so. */
+export interface AddRefusal {
+  title: string;
+  text: string;
+}
+
+/** The set a seed expands into, in the order it is merged; or the refusal of the add. */
+export type SetGenerator = (seed: string) => readonly GeneratedPana[] | AddRefusal;
+
+export interface SeedBoxTexts {
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  /** Whether the add may go on with this seed. */
+  accepts: (seed: string) => boolean;
+  /** The "Error" text of a seed it does not accept. */
+  refusal: string;
+}
+
+/** What a generator screen declares: its variant, its texts, and the mode of its lines. */
+export interface GeneratedSetGame {
+  variant: BetFormVariant;
+  mode: BetMode;
+  seed: SeedBoxTexts;
+  addLabel: string;
+  /** The cart's heading before the count in parentheses. */
+  cartHeading: string;
+  /** The alert after an add, given the size of the set (merged members included); none if absent. */
+  addedAlert?: { title: string; text: (count: number) => string };
+  /** The line under a row's pana; the row's session when absent. */
+  rowSubtitle?: (item: PanaCartItem) => string;
+}
+
+/** The variant every generator screen takes: fixed tabs with the caption, and the usual rules. */
+export function generatedSetVariant(title: string, submitLabel: string): BetFormVariant {
+  return {
+    title,
+    tabs: { kind: 'fixed', caption: true },
+    footer: {
+      style: 'stackedTotalBids',
+      submitLabel,
+      disableRule: 'busyOrZeroTotal',
+      spinner: true,
+    },
+    modalTitle: 'Confirm Bet',
+    successText: betsPlacedText,
+    failureText: 'Failed to place bet',
+  };
+}
+
+/** "Success" / "Generated and added {n} combinations.", the motor and two-digit alert. */
+export const COMBINATIONS_ADDED = {
+  title: 'Success',
+  text: (count: number) => `Generated and added ${count} combinations.`,
+};
+
+/** A seed box whose state the screen holds itself (the two-digit box with its dropdown). */
+export interface OwnSeedBox {
+  value: string;
+  clear: () => void;
+  /** The box, drawn under the seed label. */
+  input: ReactElement;
+  /** Given to the row that holds the box. */
+  onGroupLayout?: () => void;
+  /** Drawn over the whole form. */
+  overlay?: ReactNode;
+}
+
+export interface GeneratedSetScreenProps {
+  game: GeneratedSetGame;
+  screen: GameScreenProps;
+  generate: SetGenerator;
+  /** Controls above the seed box (the kind switches). */
+  options?: ReactElement;
+  seedBox?: OwnSeedBox;
+}
+
+/** The selection `mergeIntoCart` compares: the pana alone, whatever kind produced it. */
+function panaOf(item: PanaCartItem): string {
+  return item.pana;
+}
+
+function cartItem(
+  key: string,
+  member: GeneratedPana,
+  points: string,
+  session: PanaCartItem['session'],
+): PanaCartItem {
+  const item: PanaCartItem = { key, pana: member.pana, points, session };
+  if (member.type !== undefined) item.type = member.type;
+  return item;
+}
+
+function sessionOf(item: PanaCartItem): string {
+  return item.session;
+}
+
+function lineLabel(item: PanaCartItem): string {
+  return `${item.pana} ${item.session}`;
+}
+
+export function GeneratedSetScreen({
+  game,
+  screen,
+  generate,
+  options,
+  seedBox,
+}: GeneratedSetScreenProps) {
+  const form = useBetForm(game.variant, screen);
+  const store = useCart<PanaCartItem>();
+  const { setCart } = store;
+  const [ownSeed, setOwnSeed] = useState('');
+  const [points, setPoints] = useState('');
+  const seed = seedBox ? seedBox.value : ownSeed;
+  const { session, line } = form;
+
+  const addToCart = () => {
+    if (!game.seed.accepts(seed)) {
+      showAlert('Error', game.seed.refusal);
+      return;
+    }
+    if (isBelowMinimum(points)) {
+      showAlert('Error', 'Minimum points should be ₹10');
+      return;
+    }
+    const set = generate(seed);
+    if ('text' in set) {
+      showAlert(set.title, set.text);
+      return;
+    }
+    // One time for the whole set: its new lines share it in their keys.
+    const time = lineTime();
+    const items = set.map((member) =>
+      cartItem(lineKey(time, member.pana, session), member, points, session),
+    );
+    setCart((lines) => mergeBatchIntoCart(lines, items, panaOf));
+    if (seedBox) seedBox.clear();
+    else setOwnSeed('');
+    setPoints('');
+    if (game.addedAlert) showAlert(game.addedAlert.title, game.addedAlert.text(set.length));
+  };
+
+  const subtitleOf = game.rowSubtitle ?? sessionOf;
+  const renderLine = useCallback(
+    (item: PanaCartItem) => (
+      <CartLineSummary title={item.pana} subtitle={subtitleOf(item)} amount={`₹${item.points}`} />
+    ),
+    [subtitleOf],
+  );
+
+  return (
+    <CartBetScreen
+      variant={game.variant}
+      screen={screen}
+      form={form}
+      store={store}
+      heading={game.cartHeading}
+      emptyText="Cart is empty"
+      toLine={(item) =>
+        line(pointsValue(item.points), { pannas: [item.pana] }, item.session, game.mode, item.type)
+      }
+      renderLine={renderLine}
+      lineLabel={lineLabel}
+      overlay={seedBox?.overlay}
+      entry={
+        <View>
+          {options}
+          <View style={entryStyles.row} onLayout={seedBox?.onGroupLayout}>
+            <EntryField label={game.seed.label}>
+              {seedBox ? (
+                seedBox.input
+              ) : (
+                <EntryInput
+                  testID="seed-input"
+                  placeholder={game.seed.placeholder}
+                  maxLength={game.seed.maxLength}
+                  value={ownSeed}
+                  onChangeText={setOwnSeed}
+                />
+              )}
+            </EntryField>
+            <EntryField label="POINTS">
+              <PointsInput
+                testID="points-input"
+                placeholder="₹10"
+                value={points}
+                onChangeText={setPoints}
+              />
+            </EntryField>
+          </View>
+          <FormButton
+            label={game.addLabel}
+            testID="add-to-cart"
+            onPress={addToCart}
+            style={styles.add}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { marginHorizontal: spacing.md },
+});

@@ -1,0 +1,31 @@
+// What the SP and DP motor screens share: a one-digit seed and the alert after an add.
+import { COMBINATIONS_ADDED, generatedSetVariant } from './GeneratedSetScreen';
+import type { GeneratedSetGame, SetGenerator } from './GeneratedSetScreen';
+import type { BetMode } from '../../api/types';
+
+/**
+ * A motor screen's declaration. The seed must be a digit: anything else the keypad offers would
+ * make an empty set, reported as a success that added nothing.
+ */
+export function motorGame(name: 'SP MOTOR' | 'DP MOTOR', mode: BetMode, placeholder: string) {
+  const game: GeneratedSetGame = {
+    variant: generatedSetVariant(name, 'PLACE MOTOR BETS'),
+    mode,
+    seed: {
+      label: 'ENTER DIGIT',
+      placeholder,
+      maxLength: 1,
+      accepts: (seed) => /^[0-9]$/.test(seed),
+      refusal: 'Please enter a single digit (0-9)',
+    },
+    addLabel: `GENERATE ${name} & ADD`,
+    cartHeading: `${name} BIDS`,
+    addedAlert: COMBINATIONS_ADDED,
+  };
+  return game;
+}
+
+/** A motor's set from its digit generator. */
+export function motorSet(pannas: (digit: number) => string[]): SetGenerator {
+  return (seed) => pannas(Number(seed)).map((pana) => ({ pana }));
+}
