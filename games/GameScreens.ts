@@ -6,6 +6,7 @@ import { DPMotorScreen } from './DPMotorScreen';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
+import { JodiBulkScreen } from './JodiBulkScreen';
 import { JodiScreen } from './JodiScreen';
 import { PanaFamilyScreen } from './PanaFamilyScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
@@ -47,6 +48,7 @@ export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   SingleDigitScreen,
   SingleDigitBulkScreen,
   JodiScreen,
+  JodiBulkScreen,
 });
 
 /**
