@@ -30,6 +30,8 @@ export interface CartBetScreenProps<T extends CartLine> extends Pick<
   entry: ReactElement;
   /** Drawn over the whole form (a dropdown). */
   overlay?: ReactNode;
+  /** What a success clears besides the cart (a common stake). */
+  onPlaced?: () => void;
 }
 
 export function CartBetScreen<T extends CartLine>({
@@ -44,10 +46,15 @@ export function CartBetScreen<T extends CartLine>({
   lineLabel,
   entry,
   overlay,
+  onPlaced,
 }: CartBetScreenProps<T>) {
   const { cart, totals, clearCart } = store;
   const handlePlaceBet = () => form.preview(totals.total, () => cartLines(cart, emptyText, toLine));
-  const confirmAndPlaceBet = () => form.send(clearCart);
+  const confirmAndPlaceBet = () =>
+    form.send(() => {
+      clearCart();
+      onPlaced?.();
+    });
   return (
     <BetEntryScreen
       variant={variant}
