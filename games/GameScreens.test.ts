@@ -1,5 +1,10 @@
-import { gameScreenName, resolveGameScreen } from './GameScreens';
+import { DoublePanaBulkScreen } from './DoublePanaBulkScreen';
+import { DoublePanaScreen } from './DoublePanaScreen';
+import { GameScreens, gameScreenName, resolveGameScreen } from './GameScreens';
 import { SingleDigitScreen } from './SingleDigitScreen';
+import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
+import { SinglePanaScreen } from './SinglePanaScreen';
+import { TriplePanaScreen } from './TriplePanaScreen';
 
 describe('the slug rule', () => {
   test.each([
@@ -45,5 +50,36 @@ describe('resolveGameScreen', () => {
     expect(resolveGameScreen({ id: 1 })).toBeUndefined();
     expect(resolveGameScreen({ id: 1, slug: null })).toBeUndefined();
     expect(resolveGameScreen(null)).toBeUndefined();
+  });
+});
+
+describe('the pana screens', () => {
+  test.each([
+    ['triple_pana', TriplePanaScreen],
+    ['single_pana', SinglePanaScreen],
+    ['single_pana_bulk', SinglePanaBulkScreen],
+    ['double_pana', DoublePanaScreen],
+    ['double_pana_bulk', DoublePanaBulkScreen],
+  ])('%p opens its own screen', (slug, Screen) => {
+    expect(resolveGameScreen({ id: 1, slug })).toBe(Screen);
+  });
+
+  test('stand in the registry in table order', () => {
+    const names = Object.keys(GameScreens);
+    const order = [
+      'TriplePanaScreen',
+      'SinglePanaScreen',
+      'SinglePanaBulkScreen',
+      'DoublePanaScreen',
+      'DoublePanaBulkScreen',
+    ].map((name) => names.indexOf(name));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(order[0]).toBe(0);
+    expect(names.slice(-4)).toEqual([
+      'SinglePanaScreen',
+      'SinglePanaBulkScreen',
+      'DoublePanaScreen',
+      'DoublePanaBulkScreen',
+    ]);
   });
 });

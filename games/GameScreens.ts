@@ -13,6 +13,7 @@ import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
 import { SpDpTpScreen } from './SpDpTpScreen';
 import { SpMotorScreen } from './SpMotorScreen';
+import { TwoDigitPanaScreen } from './TwoDigitPanaScreen';
 
 export type { GameScreenProps };
 
@@ -43,6 +44,7 @@ export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   HalfSangamBScreen,
   PanaFamilyScreen,
   SpDpTpScreen,
+  TwoDigitPanaScreen,
   SpMotorScreen,
   DpMotorScreen: DPMotorScreen,
   SingleDigitScreen,

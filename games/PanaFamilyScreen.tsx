@@ -2,8 +2,8 @@
 // member goes into the cart at the typed points.
 import type { GameScreenProps } from './form';
 import { panaUtils } from './panaUtils';
-import { GeneratedSetScreen, generatedSetVariant } from './sets/GeneratedSetScreen';
-import type { GeneratedSetGame, SetGenerator } from './sets/GeneratedSetScreen';
+import { GeneratedSetScreen, generatedSetVariant, panaSet } from './sets/GeneratedSetScreen';
+import type { GeneratedSetGame } from './sets/GeneratedSetScreen';
 
 const GAME: GeneratedSetGame = {
   variant: generatedSetVariant('PANA FAMILY', 'PLACE BETS'),
@@ -21,7 +21,7 @@ const GAME: GeneratedSetGame = {
   cartHeading: 'SELECTED BIDS',
 };
 
-const familyOf: SetGenerator = (seed) => panaUtils.getPanaFamily(seed).map((pana) => ({ pana }));
+const familyOf = panaSet(panaUtils.getPanaFamily);
 
 export function PanaFamilyScreen(props: GameScreenProps) {
   return <GeneratedSetScreen game={GAME} screen={props} generate={familyOf} />;

@@ -1,6 +1,7 @@
 // The screens that expand a seed into a set of panas: their checks, the merge of a set into the
 // cart, their alerts and the exact lines that reach POST "/bets/bulk" through the real client.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { User } from '../api/types';
@@ -10,6 +11,7 @@ import { resolveGameScreen } from './GameScreens';
 import { PanaFamilyScreen } from './PanaFamilyScreen';
 import { SpDpTpScreen } from './SpDpTpScreen';
 import { SpMotorScreen } from './SpMotorScreen';
+import { TwoDigitPanaScreen } from './TwoDigitPanaScreen';
 import {
   gameType,
   market,
@@ -114,6 +116,16 @@ describe.each([
     heading: 'SELECTED BIDS',
     added: ['Generated', '12 items added to cart'],
   },
+  {
+    name: 'two-digit pana',
+    Screen: TwoDigitPanaScreen,
+    seed: '38',
+    // single and double panas mixed
+    panas: ['389', '388', '380', '378', '368', '358', '348', '338', '238', '138'],
+    rest: { gameTypeId: 'gt-1', mode: 'TWO_DIGIT_PANA' },
+    heading: 'EXPANDED BIDS',
+    added: ['Success', 'Generated and added 10 combinations.'],
+  },
 ])('$name', ({ Screen, seed, panas, rest, heading, added }) => {
   test('one add puts the set on top of the cart, empties both boxes, and is sent as shown', async () => {
     const { onBack } = show(Screen);
@@ -207,6 +219,13 @@ describe('add checks: the alert, and nothing changes', () => {
     { Screen: DPMotorScreen, seed: '12', points: '', text: 'Please enter a single digit (0-9)' },
     { Screen: DPMotorScreen, seed: '4', points: '', text: 'Minimum points should be ₹10' },
     { Screen: SpDpTpScreen, seed: '', points: '10', text: 'Please enter a single digit (0-9)' },
+    {
+      Screen: TwoDigitPanaScreen,
+      seed: '',
+      points: '10',
+      text: 'Please enter exactly 2 digits (e.g. 38)',
+    },
+    { Screen: TwoDigitPanaScreen, seed: '38', points: '9', text: 'Minimum points should be ₹10' },
     { Screen: SpDpTpScreen, seed: '3', points: '5', text: 'Minimum points should be ₹10' },
   ])('$Screen.name: seed "$seed", points "$points"', ({ Screen, seed, points, text }) => {
     show(Screen);
@@ -293,6 +312,88 @@ describe('SP/DP/TP kinds', () => {
   });
 });
 
+describe('two-digit pana', () => {
+  const suggestions = () =>
+    screen.queryAllByTestId(/^suggestion-/).map((node) => node.props.testID.slice(11));
+
+  test.each([
+    ['00', ['900', '800', '700', '600', '500', '400', '300', '200', '100', '000']],
+    ['33', ['339', '338', '337', '336', '335', '334', '333', '330', '233', '133']],
+  ])('digits %p give their ten panas', async (digits, panas) => {
+    show(TwoDigitPanaScreen);
+    add(digits, '10');
+    expect(panasOf(await send())).toEqual(panas);
+  });
+
+  test('83 after 38 at one session makes no new line and sums the points', async () => {
+    show(TwoDigitPanaScreen);
+    add('38', '10');
+    add('83', '15');
+    const lines = await send();
+    expect(lines).toHaveLength(10);
+    expect(lines.every((l) => l.amount === 25)).toBe(true);
+  });
+
+  test('the box keeps two digits at most, and offers d0 to d9 while it holds one digit d', () => {
+    show(TwoDigitPanaScreen);
+    type('seed-input', '3');
+    expect(suggestions()).toEqual(['30', '31', '32', '33', '34', '35', '36', '37', '38', '39']);
+    type('seed-input', '3a8');
+    expect(screen.getByTestId('seed-input').props.value).toBe('38');
+    expect(suggestions()).toEqual([]);
+    type('seed-input', '389');
+    expect(screen.getByTestId('seed-input').props.value).toBe('38');
+    type('seed-input', '3');
+    expect(suggestions()).toHaveLength(10);
+    type('seed-input', '');
+    expect(suggestions()).toEqual([]);
+  });
+
+  test('a picked suggestion fills the box and closes the list and the keyboard; nothing is added', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    show(TwoDigitPanaScreen);
+    type('seed-input', '3');
+    tap('suggestion-35');
+    expect(screen.getByTestId('seed-input').props.value).toBe('35');
+    expect(suggestions()).toEqual([]);
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.queryByText('CLEAR ALL')).toBeNull();
+  });
+
+  test('a tap outside the list closes it and keeps the one digit, which the add refuses', () => {
+    show(TwoDigitPanaScreen);
+    type('seed-input', '3');
+    type('points-input', '10');
+    tap('jodi-suggestions-outside');
+    expect(suggestions()).toEqual([]);
+    tap('add-to-cart');
+    expect(alerts.last()?.message).toBe('Please enter exactly 2 digits (e.g. 38)');
+    expect(screen.getByTestId('seed-input').props.value).toBe('3');
+  });
+
+  test('the list hangs from the box, at most 180 high, and follows a new layout of its row', () => {
+    let top = 200;
+    jest
+      .spyOn(TextInput.prototype, 'measureInWindow')
+      .mockImplementation((callback: (x: number, y: number, w: number, h: number) => void) =>
+        callback(16, top, 120, 44),
+      );
+    const addListener = jest.spyOn(Keyboard, 'addListener');
+    show(TwoDigitPanaScreen);
+    type('seed-input', '4');
+    const listStyle = () =>
+      StyleSheet.flatten(screen.getByTestId('jodi-suggestions-list').props.style);
+    // the box's lower edge, and the list 10 below that
+    expect(listStyle()).toMatchObject({ top: 254, left: 16, width: 120, maxHeight: 180 });
+    top = 100;
+    fireEvent(screen.getByTestId('seed-row'), 'layout', {
+      nativeEvent: { layout: {} },
+    });
+    expect(listStyle().top).toBe(154);
+    expect(addListener).not.toHaveBeenCalledWith('keyboardDidShow', expect.anything());
+  });
+});
+
 describe('sessions and the cart', () => {
   test('after the open time the screen starts on CLOSE, but OPEN can still be chosen', async () => {
     setClock(12, 0);
@@ -336,6 +437,7 @@ test.each([
   ['sp_dp_tp', SpDpTpScreen],
   ['sp_motor', SpMotorScreen],
   ['dp_motor', DPMotorScreen],
+  ['two_digit_pana', TwoDigitPanaScreen],
 ])('the slug %p opens its screen', (slug, Screen) => {
   expect(resolveGameScreen({ id: 1, slug })).toBe(Screen);
 });

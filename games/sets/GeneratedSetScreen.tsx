@@ -43,6 +43,11 @@ export interface AddRefusal {
 /** The set a seed expands into, in the order it is merged; or the refusal of the add. */
 export type SetGenerator = (seed: string) => readonly GeneratedPana[] | AddRefusal;
 
+/** A set of plain panas (no kind) from a `panaUtils` generator of the seed. */
+export function panaSet(pannas: (seed: string) => readonly string[]): SetGenerator {
+  return (seed) => pannas(seed).map((pana) => ({ pana }));
+}
+
 export interface SeedBoxTexts {
   label: string;
   placeholder: string;
@@ -201,7 +206,7 @@ export function GeneratedSetScreen({
       entry={
         <View>
           {options}
-          <View style={entryStyles.row} onLayout={seedBox?.onGroupLayout}>
+          <View style={entryStyles.row} onLayout={seedBox?.onGroupLayout} testID="seed-row">
             <EntryField label={game.seed.label}>
               {seedBox ? (
                 seedBox.input

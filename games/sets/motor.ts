@@ -1,6 +1,6 @@
 // What the SP and DP motor screens share: a one-digit seed and the alert after an add.
 import { COMBINATIONS_ADDED, generatedSetVariant } from './GeneratedSetScreen';
-import type { GeneratedSetGame, SetGenerator } from './GeneratedSetScreen';
+import type { GeneratedSetGame } from './GeneratedSetScreen';
 import type { BetMode } from '../../api/types';
 
 /**
@@ -23,9 +23,4 @@ export function motorGame(name: 'SP MOTOR' | 'DP MOTOR', mode: BetMode, placehol
     addedAlert: COMBINATIONS_ADDED,
   };
   return game;
-}
-
-/** A motor's set from its digit generator. */
-export function motorSet(pannas: (digit: number) => string[]): SetGenerator {
-  return (seed) => pannas(Number(seed)).map((pana) => ({ pana }));
 }

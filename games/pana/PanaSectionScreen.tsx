@@ -1,0 +1,225 @@
+// The two-mode pana form of the single and double pana screens: "EASY" picks a section, one of
+// its panas and the points, and merges the pair into a cart; "SPECIAL" lists every pana under
+// its section with a points box of its own. The two screens differ only in their table, their
+// section order, their texts and their layout, which they declare as a `PanaSectionGame`.
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../components/alert';
+import { colors, spacing, typography } from '../../theme';
+import {
+  BetEntryScreen,
+  CartList,
+  EntryField,
+  FormButton,
+  PointsInput,
+  betsPlacedText,
+  entryStyles,
+  isBelowMinimum,
+  lineKey,
+  lineTime,
+  mergeIntoCart,
+  twoModeLines,
+  useBetForm,
+  useCart,
+  usePointsMap,
+} from '../form';
+import type {
+  BetFormVariant,
+  EntryMode,
+  GameScreenProps,
+  LineRule,
+  PanaCartItem,
+  StoreRule,
+} from '../form';
+import type { Ank, SectionMap } from '../panaUtils';
+import { PanaPicker, SectionPicker } from './EasyPicker';
+import type { SectionTabShape } from './EasyPicker';
+import { panaLineLabel, renderPanaLine } from './PanaCartLine';
+import { SectionGroupList } from './SectionGroupList';
+import { panaBetLine, panaCartItem, panaOf, sectionGroups } from './sections';
+
+export interface PanaSectionGame {
+  variant: BetFormVariant;
+  /** The section table, built once per visit. */
+  sectionTable: () => SectionMap;
+  /** The order of the easy section tabs and of the special groups; the first is shown at start. */
+  sectionOrder: readonly Ank[];
+  texts: {
+    /** A caption above the section tabs. */
+    sectionCaption?: string;
+    /** The label over the shown section's panas (drawn in capitals). */
+    sectionList: (section: Ank) => string;
+    addLabel: string;
+    /** "ADD" without a picked pana. */
+    noPana: string;
+  };
+  layout: {
+    sectionTabs: SectionTabShape;
+    /** Pana buttons to a row; without it they wrap as they fit. */
+    panasPerRow?: number;
+    /** Points boxes to a row within a special group. */
+    cellsPerRow: 1 | 2;
+    /** Special groups drawn at once. */
+    initialGroups: number;
+  };
+}
+
+/** The form both two-mode pana screens declare: fixed tabs without a caption, points first. */
+export function panaSectionVariant(title: string): BetFormVariant {
+  return {
+    title,
+    tabs: { kind: 'fixed' },
+    footer: {
+      style: 'pointsFirst',
+      submitLabel: 'PLACE BETS',
+      disableRule: 'busyOrZeroTotal',
+      spinner: true,
+    },
+    modalTitle: 'Confirm Bet',
+    successText: betsPlacedText,
+    failureText: 'Failed to place bet',
+  };
+}
+
+// "" or "0" removes a box's entry; anything else is kept as typed. Boxes under 10 count in the
+// figures but send no line.
+const SPECIAL_STORE: StoreRule = 'dropEmpty';
+const SPECIAL_LINES: LineRule = 'minimumFilter';
+
+export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: PanaSectionGame }) {
+  const { variant, texts, layout } = game;
+  const form = useBetForm(variant, props);
+  const { session, line } = form;
+  const [table] = useState(() => game.sectionTable());
+  const groups = useMemo(() => sectionGroups(table, game.sectionOrder), [table, game.sectionOrder]);
+  const [mode, setMode] = useState<EntryMode>('EASY');
+  const [section, setSection] = useState<Ank>(game.sectionOrder[0] ?? 0);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [points, setPoints] = useState('');
+  const cartStore = useCart<PanaCartItem>();
+  const { cart, setCart, clearCart } = cartStore;
+  const special = usePointsMap(SPECIAL_STORE);
+  const totals = mode === 'EASY' ? cartStore.totals : special.totals;
+
+  const selectSection = useCallback((next: Ank) => {
+    setSection(next);
+    setPicked(null);
+  }, []);
+  const togglePana = useCallback(
+    (pana: string) => setPicked((current) => (current === pana ? null : pana)),
+    [],
+  );
+
+  const addToCart = () => {
+    if (picked === null) {
+      showAlert('Error', texts.noPana);
+      return;
+    }
+    if (isBelowMinimum(points)) {
+      showAlert('Error', 'Minimum bet is ₹10');
+      return;
+    }
+    const item = panaCartItem(lineKey(lineTime(), picked), picked, section, points, session);
+    setCart((lines) => mergeIntoCart(lines, item, panaOf));
+    setPicked(null);
+  };
+
+  const handlePlaceBet = () =>
+    form.preview(totals.total, () =>
+      twoModeLines(
+        mode,
+        { cart, points: special.points },
+        panaOf,
+        { rule: SPECIAL_LINES, session, noLine: 'Enter at least ₹10 for any pana' },
+        (pana, amount, lineSession, lineMode) =>
+          panaBetLine(line, pana, amount, lineSession, lineMode),
+      ),
+    );
+
+  const confirmAndPlaceBet = () =>
+    form.send(() => {
+      clearCart();
+      special.clearPoints();
+    });
+
+  const renderEasyMode = () => (
+    <CartList
+      items={cart}
+      heading="SELECTED BIDS"
+      onRemove={cartStore.removeFromCart}
+      renderLine={renderPanaLine}
+      lineLabel={panaLineLabel}
+      header={
+        <View style={styles.easy}>
+          {texts.sectionCaption !== undefined && (
+            <Text style={entryStyles.caption}>{texts.sectionCaption}</Text>
+          )}
+          <SectionPicker
+            order={game.sectionOrder}
+            section={section}
+            shape={layout.sectionTabs}
+            onSelect={selectSection}
+          />
+          <Text style={styles.listLabel}>{texts.sectionList(section)}</Text>
+          <PanaPicker
+            pannas={table[section]}
+            picked={picked}
+            perRow={layout.panasPerRow}
+            onToggle={togglePana}
+          />
+          <View style={entryStyles.row}>
+            <EntryField label="POINTS">
+              <PointsInput
+                testID="points-input"
+                placeholder="Enter Points"
+                value={points}
+                onChangeText={setPoints}
+              />
+            </EntryField>
+            <FormButton label={texts.addLabel} testID="add-to-cart" onPress={addToCart} />
+          </View>
+        </View>
+      }
+    />
+  );
+
+  const renderSpecialMode = () => (
+    <SectionGroupList
+      groups={groups}
+      points={special.points}
+      onChange={special.changePoints}
+      columns={layout.cellsPerRow}
+      initialGroups={layout.initialGroups}
+    />
+  );
+
+  return (
+    <BetEntryScreen
+      variant={variant}
+      screen={props}
+      form={form}
+      totals={totals}
+      onSubmit={handlePlaceBet}
+      onConfirm={confirmAndPlaceBet}
+      entryMode={mode}
+      onEntryModeChange={setMode}
+    >
+      {mode === 'EASY' ? renderEasyMode() : renderSpecialMode()}
+    </BetEntryScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  easy: { paddingTop: spacing.sm },
+  listLabel: {
+    ...typography.caption,
+    color: colors.accent,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+});
