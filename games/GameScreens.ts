@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { GameType } from '../api/types';
 import type { GameScreenProps } from './form/types';
+import { DoublePanaBulkScreen } from './DoublePanaBulkScreen';
+import { DoublePanaScreen } from './DoublePanaScreen';
 import { DPMotorScreen } from './DPMotorScreen';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
@@ -11,8 +13,11 @@ import { JodiScreen } from './JodiScreen';
 import { PanaFamilyScreen } from './PanaFamilyScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
+import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
+import { SinglePanaScreen } from './SinglePanaScreen';
 import { SpDpTpScreen } from './SpDpTpScreen';
 import { SpMotorScreen } from './SpMotorScreen';
+import { TriplePanaScreen } from './TriplePanaScreen';
 import { TwoDigitPanaScreen } from './TwoDigitPanaScreen';
 
 export type { GameScreenProps };
@@ -39,6 +44,7 @@ export function gameScreenName(slug: string): string {
  * which is registered as "DpMotorScreen", the name the slug rule makes of "dp_motor".
  */
 export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
+  TriplePanaScreen,
   FullSangamScreen,
   HalfSangamAScreen,
   HalfSangamBScreen,
@@ -51,6 +57,10 @@ export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   SingleDigitBulkScreen,
   JodiScreen,
   JodiBulkScreen,
+  SinglePanaScreen,
+  SinglePanaBulkScreen,
+  DoublePanaScreen,
+  DoublePanaBulkScreen,
 });
 
 /**
