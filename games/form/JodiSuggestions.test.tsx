@@ -27,7 +27,11 @@ function Host({
       <View onLayout={input.onGroupLayout} testID="group">
         <JodiInputBox input={input} testID="jodi-input" />
       </View>
-      <JodiSuggestions input={input} onSelect={onPick ?? input.setJodi} maxHeight={maxHeight} />
+      <JodiSuggestions
+        input={input}
+        onSelect={onPick ?? input.fillFromSuggestion}
+        maxHeight={maxHeight}
+      />
     </View>
   );
 }
@@ -98,6 +102,16 @@ describe('the dropdown', () => {
     type('7b');
     expect(box()).toBe('7');
     expect(offered()[0]).toBe('suggestion-70');
+  });
+
+  test('the filling pick puts the text in the box, closes the list and the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<Host />);
+    type('6');
+    fireEvent.press(screen.getByTestId('suggestion-64'));
+    expect(box()).toBe('64');
+    expect(screen.queryByTestId('jodi-suggestions')).toBeNull();
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   test("a pick runs the screen's action with the picked text", () => {

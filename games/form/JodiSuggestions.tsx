@@ -67,6 +67,8 @@ export interface JodiInput {
    */
   handleJodiInputChange: (text: string) => string | null;
   closeSuggestions: () => void;
+  /** The pick that fills the box: the picked text in the box, the dropdown closed, no keyboard. */
+  fillFromSuggestion: (picked: string) => void;
   /** Empties the box and closes the dropdown. */
   clearJodi: () => void;
   /** Give it to the view that holds the box: re-measures while the dropdown is open. */
@@ -116,6 +118,11 @@ export function useJodiInput({ anchorGap = 5, keyboardGap }: JodiInputOptions = 
   }, [keyboardGap, measure]);
 
   const closeSuggestions = useCallback(() => setSuggestions(NO_SUGGESTIONS), []);
+  const fillFromSuggestion = useCallback((picked: string) => {
+    setJodi(picked);
+    setSuggestions(NO_SUGGESTIONS);
+    Keyboard.dismiss();
+  }, []);
   const clearJodi = useCallback(() => {
     setJodi('');
     setSuggestions(NO_SUGGESTIONS);
@@ -130,6 +137,7 @@ export function useJodiInput({ anchorGap = 5, keyboardGap }: JodiInputOptions = 
       anchor,
       handleJodiInputChange,
       closeSuggestions,
+      fillFromSuggestion,
       clearJodi,
       onGroupLayout,
     }),
@@ -140,6 +148,7 @@ export function useJodiInput({ anchorGap = 5, keyboardGap }: JodiInputOptions = 
       anchor,
       handleJodiInputChange,
       closeSuggestions,
+      fillFromSuggestion,
       clearJodi,
       onGroupLayout,
     ],
