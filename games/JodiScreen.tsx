@@ -60,7 +60,7 @@ export function JodiScreen(props: GameScreenProps) {
   const form = useBetForm(VARIANT, props);
   const [mode, setMode] = useState<EntryMode>('EASY');
   const jodiInput = useJodiInput({ keyboardGap: 8 });
-  const { jodi, setJodi, closeSuggestions, clearJodi } = jodiInput;
+  const { jodi, clearJodi } = jodiInput;
   const [points, setPoints] = useState('');
   const { cart, setCart, removeFromCart, clearCart, totals: cartTotals } = useCart<JodiCartItem>();
   // Every box as typed; the batch is refused as a whole when one holds less than the minimum.
@@ -80,15 +80,6 @@ export function JodiScreen(props: GameScreenProps) {
     setPoints('');
     Keyboard.dismiss();
   }, [jodi, points, session, setCart, clearJodi]);
-
-  const selectSuggestion = useCallback(
-    (picked: string) => {
-      setJodi(picked);
-      closeSuggestions();
-      Keyboard.dismiss();
-    },
-    [setJodi, closeSuggestions],
-  );
 
   const handlePlaceBet = () =>
     form.preview(totals.total, () =>
@@ -143,7 +134,11 @@ export function JodiScreen(props: GameScreenProps) {
       onConfirm={confirmAndPlaceBet}
       entryMode={mode}
       onEntryModeChange={setMode}
-      overlay={mode === 'EASY' && <JodiSuggestions input={jodiInput} onSelect={selectSuggestion} />}
+      overlay={
+        mode === 'EASY' && (
+          <JodiSuggestions input={jodiInput} onSelect={jodiInput.fillFromSuggestion} />
+        )
+      }
     >
       {mode === 'EASY' ? (
         renderEasyMode()
