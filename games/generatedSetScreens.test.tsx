@@ -1,62 +1,33 @@
 // The screens that expand a seed into a set of panas: their checks, the merge of a set into the
 // cart, their alerts and the exact lines that reach POST "/bets/bulk" through the real client.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import type { ComponentType } from 'react';
 
-import type { User } from '../api/types';
 import { DPMotorScreen } from './DPMotorScreen';
-import type { GameScreenProps } from './form';
 import { resolveGameScreen } from './GameScreens';
 import { PanaFamilyScreen } from './PanaFamilyScreen';
 import { SpDpTpScreen } from './SpDpTpScreen';
 import { SpMotorScreen } from './SpMotorScreen';
 import { TwoDigitPanaScreen } from './TwoDigitPanaScreen';
-import {
-  gameType,
-  market,
-  quietConsole,
-  setClock,
-  spyAlerts,
-  stubBackend,
-  userWithBalance,
-} from './testing/harness';
+import { setClock, stubBackend } from './testing/harness';
+import { setupScreenTests, showScreen, tapOn, typeInto } from './testing/screenTests';
 
-let alerts: ReturnType<typeof spyAlerts>;
-
-beforeEach(() => {
-  setClock(10, 0);
-  quietConsole();
-  alerts = spyAlerts();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function show(Screen: ComponentType<GameScreenProps>, user: User | null = userWithBalance(100000)) {
-  const onBack = jest.fn();
-  render(<Screen market={market} gameType={gameType} user={user} onBack={onBack} />);
-  return { onBack };
-}
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const context = setupScreenTests();
+const show = (Screen: Parameters<typeof showScreen>[0], balance = 100000) =>
+  showScreen(Screen, balance);
 
 function add(seed: string, points: string) {
-  type('seed-input', seed);
-  type('points-input', points);
-  tap('add-to-cart');
+  typeInto('seed-input', seed);
+  typeInto('points-input', points);
+  tapOn('add-to-cart');
 }
 
 /** Previews and confirms the cart; answers the lines the backend received. */
 async function send(): Promise<{ pana: string; amount: number; session: string; rest: object }[]> {
   const backend = stubBackend();
-  tap('submit-bets');
+  tapOn('submit-bets');
   fireEvent.press(screen.getByText('Place Bet'));
-  await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+  await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
   const [body] = backend.bulkBodies() as { marketId: string; bets: Record<string, unknown>[] }[];
   expect(body?.marketId).toBe('m-7');
   return body!.bets.map(({ selections, amount, session, ...rest }) => {
@@ -131,17 +102,17 @@ describe.each([
     const { onBack } = show(Screen);
     expect(screen.getByText('SELECT SESSION')).toBeOnTheScreen();
     add(seed, '10');
-    if (added) expect(alerts.last()).toMatchObject({ title: added[0], message: added[1] });
-    else expect(alerts.spy).not.toHaveBeenCalled();
+    if (added) expect(context.alerts.last()).toMatchObject({ title: added[0], message: added[1] });
+    else expect(context.alerts.spy).not.toHaveBeenCalled();
     expect(screen.getByText(`${heading} (${panas.length})`)).toBeOnTheScreen();
     expect(screen.getByTestId('seed-input').props.value).toBe('');
     expect(screen.getByTestId('points-input').props.value).toBe('');
 
     const lines = await send();
     expect(lines).toEqual(panas.map((pana) => ({ pana, amount: 10, session: 'OPEN', rest })));
-    expect(alerts.last()?.message).toBe(`${panas.length} bet(s) placed!`);
+    expect(context.alerts.last()?.message).toBe(`${panas.length} bet(s) placed!`);
     expect(screen.queryByText(`${heading} (${panas.length})`)).toBeNull();
-    alerts.press('OK');
+    context.alerts.press('OK');
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -149,9 +120,9 @@ describe.each([
     show(Screen);
     add(seed, '10');
     add(seed, '20');
-    if (added) expect(alerts.last()?.message).toBe(added[1]);
+    if (added) expect(context.alerts.last()?.message).toBe(added[1]);
     expect(screen.getByText(`${heading} (${panas.length})`)).toBeOnTheScreen();
-    tap('session-CLOSE');
+    tapOn('session-CLOSE');
     add(seed, '15');
     expect(screen.getByText(`${heading} (${panas.length * 2})`)).toBeOnTheScreen();
 
@@ -168,7 +139,7 @@ describe('the motors', () => {
     show(SpMotorScreen);
     add('1', '10');
     add('2', '25');
-    expect(alerts.last()?.message).toBe('Generated and added 18 combinations.');
+    expect(context.alerts.last()?.message).toBe('Generated and added 18 combinations.');
     expect(screen.getByText('SP MOTOR BIDS (34)')).toBeOnTheScreen();
     const lines = await send();
     expect(lines).toHaveLength(34);
@@ -181,7 +152,7 @@ describe('the motors', () => {
     show(DPMotorScreen);
     expect(screen.getByText('DP MOTOR')).toBeOnTheScreen();
     add('0', '10');
-    expect(alerts.last()).toMatchObject({
+    expect(context.alerts.last()).toMatchObject({
       title: 'Success',
       message: 'Generated and added 36 combinations.',
     });
@@ -230,7 +201,7 @@ describe('add checks: the alert, and nothing changes', () => {
   ])('$Screen.name: seed "$seed", points "$points"', ({ Screen, seed, points, text }) => {
     show(Screen);
     add(seed, points);
-    expect(alerts.all()).toEqual([['Error', text]]);
+    expect(context.alerts.all()).toEqual([['Error', text]]);
     expect(screen.queryByText('CLEAR ALL')).toBeNull();
     expect(screen.getByTestId('seed-input').props.value).toBe(seed);
     expect(screen.getByTestId('points-input').props.value).toBe(points);
@@ -240,12 +211,15 @@ describe('add checks: the alert, and nothing changes', () => {
 describe('SP/DP/TP kinds', () => {
   test('all three kinds on digit 3: the triple, the nine doubles, then the twelve singles', async () => {
     show(SpDpTpScreen);
-    tap('kind-DP');
-    tap('kind-TP');
+    tapOn('kind-DP');
+    tapOn('kind-TP');
     expect(screen.getByTestId('kind-SP')).toBeChecked();
     expect(screen.getAllByText('✓')).toHaveLength(3);
     add('3', '10');
-    expect(alerts.last()).toMatchObject({ title: 'Generated', message: '22 items added to cart' });
+    expect(context.alerts.last()).toMatchObject({
+      title: 'Generated',
+      message: '22 items added to cart',
+    });
     expect(screen.getByText('111')).toBeOnTheScreen();
     expect(screen.getAllByText('TP • OPEN')).toHaveLength(1);
     const lines = await send();
@@ -263,8 +237,8 @@ describe('SP/DP/TP kinds', () => {
     ['0', '000'],
   ])('TP alone on digit %p adds the one triple %p', async (digit, triple) => {
     show(SpDpTpScreen);
-    tap('kind-SP');
-    tap('kind-TP');
+    tapOn('kind-SP');
+    tapOn('kind-TP');
     add(digit, '10');
     const lines = await send();
     expect(lines).toEqual([
@@ -279,11 +253,11 @@ describe('SP/DP/TP kinds', () => {
 
   test('no kind on is refused after the digit and points checks; the switches stay off', () => {
     show(SpDpTpScreen);
-    tap('kind-SP');
+    tapOn('kind-SP');
     expect(screen.getByTestId('kind-SP')).not.toBeChecked();
     add('', '10');
     add('3', '10');
-    expect(alerts.all()).toEqual([
+    expect(context.alerts.all()).toEqual([
       ['Error', 'Please enter a single digit (0-9)'],
       ['Error', 'Please select at least one type (SP, DP, or TP)'],
     ]);
@@ -294,7 +268,7 @@ describe('SP/DP/TP kinds', () => {
   test('a character that names no section adds nothing and says so', () => {
     show(SpDpTpScreen);
     add('-', '10');
-    expect(alerts.last()).toMatchObject({
+    expect(context.alerts.last()).toMatchObject({
       title: 'Info',
       message: 'No combinations found for this digit',
     });
@@ -304,7 +278,7 @@ describe('SP/DP/TP kinds', () => {
 
   test('the kinds stay set after an add, and lines keep the kind they were made with', () => {
     show(SpDpTpScreen);
-    tap('kind-TP');
+    tapOn('kind-TP');
     add('1', '10');
     expect(screen.getByTestId('kind-SP')).toBeChecked();
     expect(screen.getByTestId('kind-TP')).toBeChecked();
@@ -336,24 +310,24 @@ describe('two-digit pana', () => {
 
   test('the box keeps two digits at most, and offers d0 to d9 while it holds one digit d', () => {
     show(TwoDigitPanaScreen);
-    type('seed-input', '3');
+    typeInto('seed-input', '3');
     expect(suggestions()).toEqual(['30', '31', '32', '33', '34', '35', '36', '37', '38', '39']);
-    type('seed-input', '3a8');
+    typeInto('seed-input', '3a8');
     expect(screen.getByTestId('seed-input').props.value).toBe('38');
     expect(suggestions()).toEqual([]);
-    type('seed-input', '389');
+    typeInto('seed-input', '389');
     expect(screen.getByTestId('seed-input').props.value).toBe('38');
-    type('seed-input', '3');
+    typeInto('seed-input', '3');
     expect(suggestions()).toHaveLength(10);
-    type('seed-input', '');
+    typeInto('seed-input', '');
     expect(suggestions()).toEqual([]);
   });
 
   test('a picked suggestion fills the box and closes the list and the keyboard; nothing is added', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     show(TwoDigitPanaScreen);
-    type('seed-input', '3');
-    tap('suggestion-35');
+    typeInto('seed-input', '3');
+    tapOn('suggestion-35');
     expect(screen.getByTestId('seed-input').props.value).toBe('35');
     expect(suggestions()).toEqual([]);
     expect(dismiss).toHaveBeenCalled();
@@ -362,12 +336,12 @@ describe('two-digit pana', () => {
 
   test('a tap outside the list closes it and keeps the one digit, which the add refuses', () => {
     show(TwoDigitPanaScreen);
-    type('seed-input', '3');
-    type('points-input', '10');
-    tap('jodi-suggestions-outside');
+    typeInto('seed-input', '3');
+    typeInto('points-input', '10');
+    tapOn('jodi-suggestions-outside');
     expect(suggestions()).toEqual([]);
-    tap('add-to-cart');
-    expect(alerts.last()?.message).toBe('Please enter exactly 2 digits (e.g. 38)');
+    tapOn('add-to-cart');
+    expect(context.alerts.last()?.message).toBe('Please enter exactly 2 digits (e.g. 38)');
     expect(screen.getByTestId('seed-input').props.value).toBe('3');
   });
 
@@ -380,7 +354,7 @@ describe('two-digit pana', () => {
       );
     const addListener = jest.spyOn(Keyboard, 'addListener');
     show(TwoDigitPanaScreen);
-    type('seed-input', '4');
+    typeInto('seed-input', '4');
     const listStyle = () =>
       StyleSheet.flatten(screen.getByTestId('jodi-suggestions-list').props.style);
     // the box's lower edge, and the list 10 below that
@@ -400,7 +374,7 @@ describe('sessions and the cart', () => {
     show(SpMotorScreen);
     expect(screen.getByTestId('session-CLOSE')).toBeSelected();
     add('5', '10');
-    tap('session-OPEN');
+    tapOn('session-OPEN');
     add('6', '10');
     const lines = await send();
     expect(lines.filter((l) => l.session === 'CLOSE')).toHaveLength(18);
@@ -414,21 +388,24 @@ describe('sessions and the cart', () => {
     fireEvent.press(screen.getByLabelText('Remove 678 OPEN'));
     expect(screen.getByText('SELECTED BIDS (7)')).toBeOnTheScreen();
     expect(screen.queryByText('678')).toBeNull();
-    tap('clear-all');
+    tapOn('clear-all');
     expect(screen.queryByText(/SELECTED BIDS/)).toBeNull();
     expect(screen.getByTestId('submit-bets')).toBeDisabled();
   });
 
   test('a total equal to the balance passes; a larger one is refused', () => {
-    show(PanaFamilyScreen, userWithBalance(80));
+    show(PanaFamilyScreen, 80);
     add('123', '10');
-    tap('submit-bets');
+    tapOn('submit-bets');
     expect(screen.getByLabelText('New Balance: ₹0')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
     add('123', '10');
     fireEvent.press(screen.getByLabelText('Remove 123 OPEN'));
-    tap('submit-bets');
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Insufficient wallet balance' });
+    tapOn('submit-bets');
+    expect(context.alerts.last()).toMatchObject({
+      title: 'Error',
+      message: 'Insufficient wallet balance',
+    });
   });
 });
 

@@ -1,47 +1,20 @@
 // The three sangam screens: their add checks in order, the refuse rule, the cart rows, and the
 // exact lines that reach POST "/bets/bulk" through the real client.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { User } from '../api/types';
-import type { GameScreenProps } from './form';
 import { resolveGameScreen } from './GameScreens';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
-import {
-  gameType,
-  market,
-  quietConsole,
-  setClock,
-  spyAlerts,
-  stubBackend,
-  userWithBalance,
-} from './testing/harness';
+import { setClock, stubBackend } from './testing/harness';
+import { setupScreenTests, showScreen as show, tapOn, typeInto } from './testing/screenTests';
 
-let alerts: ReturnType<typeof spyAlerts>;
-
-beforeEach(() => {
-  setClock(12, 0);
-  quietConsole();
-  alerts = spyAlerts();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function show(Screen: ComponentType<GameScreenProps>, user: User | null = userWithBalance(1000)) {
-  const onBack = jest.fn();
-  render(<Screen market={market} gameType={gameType} user={user} onBack={onBack} />);
-  return { onBack };
-}
+const context = setupScreenTests();
 
 function add(open: string, close: string, points: string) {
-  fireEvent.changeText(screen.getByTestId('open-input'), open);
-  fireEvent.changeText(screen.getByTestId('close-input'), close);
-  fireEvent.changeText(screen.getByTestId('points-input'), points);
+  typeInto('open-input', open);
+  typeInto('close-input', close);
+  typeInto('points-input', points);
   fireEvent.press(screen.getByText('ADD TO CART'));
 }
 
@@ -50,9 +23,9 @@ const boxes = () =>
 
 async function send() {
   const backend = stubBackend();
-  fireEvent.press(screen.getByTestId('submit-bets'));
+  tapOn('submit-bets');
   fireEvent.press(screen.getByText('Place Bet'));
-  await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+  await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
   return backend.bulkBodies();
 }
 
@@ -111,6 +84,7 @@ describe.each([
   },
 ])('$title', ({ Screen, title, heading, pairs, rows, selections, mode, success }) => {
   test('pairs stand newest first and go out with the mode as their session', async () => {
+    setClock(12, 0);
     const { onBack } = show(Screen);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('session-OPEN')).toBeNull();
@@ -136,9 +110,9 @@ describe.each([
         })),
       },
     ]);
-    expect(alerts.last()?.message).toBe(success);
+    expect(context.alerts.last()?.message).toBe(success);
     expect(screen.queryByText(`${heading} (3)`)).toBeNull();
-    alerts.press('OK');
+    context.alerts.press('OK');
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +121,7 @@ describe.each([
     const [open, close] = pairs[0]!;
     add(open!, close!, '50');
     add(open!, close!, '70');
-    expect(alerts.last()).toMatchObject({
+    expect(context.alerts.last()).toMatchObject({
       title: 'Already added',
       message: title.startsWith('HALF')
         ? 'This Half Sangam pair is already in your cart.'
@@ -252,8 +226,8 @@ describe('add checks, first failure only, boxes kept', () => {
   ])('$game.title: "$open" / "$close" / "$points"', ({ game, open, close, points, text }) => {
     show(game.Screen);
     add(open, close, points);
-    expect(alerts.last()).toEqual({ title: 'Error', message: text, buttons: undefined });
-    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(context.alerts.last()).toEqual({ title: 'Error', message: text, buttons: undefined });
+    expect(context.alerts.spy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(`${game.heading} (1)`)).toBeNull();
     expect(boxes()).toEqual([open, close, points]);
   });
@@ -267,19 +241,22 @@ describe('add checks, first failure only, boxes kept', () => {
 
 describe('preview and send', () => {
   test('a total equal to the balance passes; the modal shows the count and a new balance of 0', () => {
-    show(FullSangamScreen, userWithBalance(200));
+    show(FullSangamScreen, 200);
     add('123', '456', '100');
     add('456', '123', '100');
-    fireEvent.press(screen.getByTestId('submit-bets'));
+    tapOn('submit-bets');
     expect(screen.getByLabelText('Total Bids: 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('New Balance: ₹0')).toBeOnTheScreen();
   });
 
   test('a total above the balance is refused', () => {
-    show(HalfSangamAScreen, userWithBalance(49));
+    show(HalfSangamAScreen, 49);
     add('123', '4', '50');
-    fireEvent.press(screen.getByTestId('submit-bets'));
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Insufficient wallet balance' });
+    tapOn('submit-bets');
+    expect(context.alerts.last()).toMatchObject({
+      title: 'Error',
+      message: 'Insufficient wallet balance',
+    });
     expect(screen.queryByText('Confirm Bet')).toBeNull();
   });
 
@@ -287,15 +264,15 @@ describe('preview and send', () => {
     const backend = stubBackend({ status: 500, body: {} });
     show(HalfSangamBScreen);
     add('4', '123', '10');
-    fireEvent.press(screen.getByTestId('submit-bets'));
+    tapOn('submit-bets');
     backend.hold();
     fireEvent.press(screen.getByText('Place Bet'));
     await waitFor(() => expect(screen.getByTestId('place-bet-spinner')).toBeOnTheScreen());
     expect(screen.queryByTestId('submit-spinner')).toBeNull();
     expect(screen.getByTestId('submit-bets')).toBeDisabled();
     await act(async () => backend.release());
-    await waitFor(() => expect(alerts.last()?.title).toBe('Error'));
-    expect(alerts.last()?.message).toBe('API request failed');
+    await waitFor(() => expect(context.alerts.last()?.title).toBe('Error'));
+    expect(context.alerts.last()?.message).toBe('API request failed');
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
     expect(screen.getByText('4 - 123')).toBeOnTheScreen();
   });
