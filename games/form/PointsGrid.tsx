@@ -4,7 +4,7 @@
 import { memo, useCallback } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, TextInputProps } from 'react-native';
 
 import { borderRadius, colors, spacing } from '../../theme';
 import { PointsInput } from './EntryControls';
@@ -28,17 +28,36 @@ export const PointsGridCell = memo(function PointsGridCell({
       <View style={styles.label}>
         <Text style={styles.labelText}>{selection}</Text>
       </View>
-      <PointsInput
-        testID={`points-${selection}`}
-        accessibilityLabel={`Points for ${selection}`}
-        placeholder="0"
+      <CellPointsInput
+        selection={selection}
         value={value}
-        onChangeText={(text) => onChange(selection, text)}
+        onChange={onChange}
+        placeholder="0"
         style={styles.input}
       />
     </View>
   );
 });
+
+/** The points box of a grid cell, named after its selection; a screen's own cell uses it too. */
+export function CellPointsInput({
+  selection,
+  value,
+  onChange,
+  placeholder,
+  style,
+}: PointsGridCellProps & { placeholder: string; style?: TextInputProps['style'] }) {
+  return (
+    <PointsInput
+      testID={`points-${selection}`}
+      accessibilityLabel={`Points for ${selection}`}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={(text) => onChange(selection, text)}
+      style={style}
+    />
+  );
+}
 
 export interface PointsGridProps {
   /** The screen's fixed list, in the order the boxes are shown. */
