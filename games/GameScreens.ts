@@ -9,8 +9,11 @@ import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
 import { JodiBulkScreen } from './JodiBulkScreen';
+import { JodiFamilyScreen } from './JodiFamilyScreen';
 import { JodiScreen } from './JodiScreen';
+import { OddEvenScreen } from './OddEvenScreen';
 import { PanaFamilyScreen } from './PanaFamilyScreen';
+import { RedJodiScreen } from './RedJodiScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
 import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
@@ -53,6 +56,9 @@ export const GameScreens: Readonly<Record<string, GameScreen>> = Object.freeze({
   TwoDigitPanaScreen,
   SpMotorScreen,
   DpMotorScreen: DPMotorScreen,
+  JodiFamilyScreen,
+  RedJodiScreen,
+  OddEvenScreen,
   SingleDigitScreen,
   SingleDigitBulkScreen,
   JodiScreen,
