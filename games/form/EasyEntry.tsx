@@ -7,7 +7,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { BetLine, MarketSession } from '../../api/types';
 import { spacing } from '../../theme';
 import { cartTextStyles } from './CartList';
-import { EntryField, FormButton, PointsInput, entryStyles } from './EntryControls';
+import { FormButton, entryStyles } from './EntryControls';
+import { PointsField } from './PointsField';
 import { cartLines, isBelowMinimum, mapLines, pointsValue } from './rules';
 import type { CartLine, EntryMode, LineRule, PreviewResult, SpecialPoints } from './types';
 
@@ -32,14 +33,12 @@ export function EasyEntryRow({
   return (
     <View style={entryStyles.row} onLayout={onLayout}>
       {field}
-      <EntryField label="POINTS">
-        <PointsInput
-          testID="points-input"
-          placeholder="Min 10"
-          value={points}
-          onChangeText={onPointsChange}
-        />
-      </EntryField>
+      <PointsField
+        label="POINTS"
+        placeholder="Min 10"
+        value={points}
+        onChangeText={onPointsChange}
+      />
       <FormButton label="ADD" testID="add-to-cart" onPress={onAdd} />
     </View>
   );
