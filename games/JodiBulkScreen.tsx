@@ -11,7 +11,8 @@ import {
   EntryField,
   JodiInputBox,
   JodiSuggestions,
-  PointsInput,
+  PointsField,
+  betFormVariant,
   cartLines,
   entryStyles,
   isBelowMinimum,
@@ -22,22 +23,16 @@ import {
   useCart,
   useJodiInput,
 } from './form';
-import type { BetFormVariant, GameScreenProps, JodiCartItem } from './form';
+import type { GameScreenProps, JodiCartItem } from './form';
 import { showAlert } from '../components/alert';
 
-const VARIANT: BetFormVariant = {
-  title: 'JODI BULK',
+const VARIANT = betFormVariant('JODI BULK', 'PLACE JODI BETS', {
   tabs: { kind: 'fixed' },
-  footer: {
-    style: 'stackedBids',
-    submitLabel: 'PLACE JODI BETS',
-    disableRule: 'busyOrEmptyCart',
-    spinner: true,
-  },
+  footerStyle: 'stackedBids',
+  disableRule: 'busyOrEmptyCart',
   modalTitle: 'Confirm Bulk Bet',
   successText: 'Bets placed successfully!',
-  failureText: 'Failed to place bet',
-};
+});
 
 /** This cart holds its points as numbers, read from the points box when the line is made. */
 type JodiBulkItem = JodiCartItem & { points: number };
@@ -132,14 +127,12 @@ export function JodiBulkScreen(props: GameScreenProps) {
         emptyText="Cart is empty. Enter Jodi to add."
         header={
           <View style={entryStyles.row} onLayout={jodiInput.onGroupLayout}>
-            <EntryField label="ENTER POINTS">
-              <PointsInput
-                testID="points-input"
-                placeholder="Points"
-                value={points}
-                onChangeText={setPoints}
-              />
-            </EntryField>
+            <PointsField
+              label="ENTER POINTS"
+              placeholder="Points"
+              value={points}
+              onChangeText={setPoints}
+            />
             <EntryField label="ENTER JODI">
               <JodiInputBox
                 input={jodiInput}

@@ -12,7 +12,7 @@ import {
   JodiInputBox,
   JodiSuggestions,
   PointsGrid,
-  betsPlacedText,
+  betFormVariant,
   easyEntryError,
   lineTime,
   prependToCart,
@@ -22,25 +22,16 @@ import {
   useJodiInput,
   usePointsMap,
 } from './form';
-import type { BetFormVariant, EntryMode, GameScreenProps, JodiCartItem } from './form';
+import type { EntryMode, GameScreenProps, JodiCartItem } from './form';
 import { showAlert } from '../components/alert';
 
 /** "00" to "99", the boxes of the "SPECIAL" grid in their order. */
 const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
 
-const VARIANT: BetFormVariant = {
-  title: 'JODI DIGIT',
+const VARIANT = betFormVariant('JODI DIGIT', 'SUBMIT JODI BETS', {
   tabs: { kind: 'openOnly' },
-  footer: {
-    style: 'inline',
-    submitLabel: 'SUBMIT JODI BETS',
-    disableRule: 'busyOrZeroTotal',
-    spinner: true,
-  },
-  modalTitle: 'Confirm Bet',
-  successText: betsPlacedText,
-  failureText: 'Failed to place bet',
-};
+  footerStyle: 'inline',
+});
 
 const ENTRY_TEXTS = {
   missing: 'Please enter both Jodi and points',

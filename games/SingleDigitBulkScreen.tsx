@@ -1,35 +1,28 @@
 // Several single digits at one stake: the points are typed once and the digits tapped on a
 // keypad; every selected digit becomes one line at those points, in the order it was chosen.
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   BetEntryScreen,
   DigitKeypad,
   FormScroll,
-  PointsInput,
-  entryStyles,
+  PointsField,
+  betFormVariant,
   isBelowMinimum,
   pointsValue,
   toggleDigit,
   useBetForm,
 } from './form';
-import type { BetFormVariant, GameScreenProps, ModalRow, Totals } from './form';
+import type { GameScreenProps, ModalRow, Totals } from './form';
 import { spacing } from '../theme';
 
-const VARIANT: BetFormVariant = {
-  title: 'SINGLE DIGIT BULK',
+const VARIANT = betFormVariant('SINGLE DIGIT BULK', 'SUBMIT BULK BETS', {
   tabs: { kind: 'openOnly' },
-  footer: {
-    style: 'stackedTotalBids',
-    submitLabel: 'SUBMIT BULK BETS',
-    disableRule: 'busyOrZeroTotal',
-    spinner: true,
-  },
   modalTitle: 'Confirm Bulk Bet',
   successText: 'Bulk bets placed successfully!',
   failureText: 'Failed to place bets',
-};
+});
 
 export function SingleDigitBulkScreen(props: GameScreenProps) {
   const form = useBetForm(VARIANT, props);
@@ -73,15 +66,13 @@ export function SingleDigitBulkScreen(props: GameScreenProps) {
       modalRows={modalRows}
     >
       <FormScroll>
-        <Text style={entryStyles.caption}>ENTER POINTS FOR ALL DIGITS</Text>
-        <View style={styles.points}>
-          <PointsInput
-            testID="points-input"
-            placeholder="e.g. 100"
-            value={points}
-            onChangeText={setPoints}
-          />
-        </View>
+        <PointsField
+          label="ENTER POINTS FOR ALL DIGITS"
+          placeholder="e.g. 100"
+          value={points}
+          onChangeText={setPoints}
+          style={styles.points}
+        />
         <DigitKeypad selected={selected} onToggle={toggle} />
       </FormScroll>
     </BetEntryScreen>
@@ -89,5 +80,5 @@ export function SingleDigitBulkScreen(props: GameScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  points: { marginHorizontal: spacing.md },
+  points: { marginHorizontal: spacing.md, marginTop: spacing.md },
 });
