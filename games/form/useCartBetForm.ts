@@ -1,7 +1,7 @@
 // A cart screen's state in one call: the form, the cart, and the props that hand both to
 // `CartBetScreen` (`<CartBetScreen {...frame} ... />`), with the cart's line rule: each cart line
 // is sent at its own points and under its own session, in the screen's mode.
-import type { BetMode, BetSelections } from '../../api/types';
+import type { BetLine, BetMode, BetSelections } from '../../api/types';
 import type { CartBetScreenProps } from './CartBetScreen';
 import { pointsValue } from './rules';
 import { useCart } from './stores';
@@ -21,10 +21,12 @@ export function useCartBetForm<T extends CartLine & { session: string }>(
   screen: GameScreenProps,
   mode: BetMode,
   selectionsOf: (item: T) => BetSelections,
+  /** The line's `subtype`, for the screens whose lines carry one. */
+  subtypeOf?: (item: T) => BetLine['subtype'],
 ): CartBetForm<T> {
   const form = useBetForm(variant, screen);
   const store = useCart<T>();
   const toLine = (item: T) =>
-    form.line(pointsValue(item.points), selectionsOf(item), item.session, mode);
+    form.line(pointsValue(item.points), selectionsOf(item), item.session, mode, subtypeOf?.(item));
   return { form, store, frame: { variant, screen, form, store, toLine } };
 }
