@@ -1,12 +1,13 @@
 // Pana family: a three-digit seed expands into its family (each digit kept or cut) and every
 // member goes into the cart at the typed points.
+import { betFormVariant } from './form';
 import type { GameScreenProps } from './form';
 import { panaUtils } from './panaUtils';
-import { GeneratedSetScreen, generatedSetVariant, panaSet } from './sets/GeneratedSetScreen';
+import { GeneratedSetScreen, panaSet } from './sets/GeneratedSetScreen';
 import type { GeneratedSetGame } from './sets/GeneratedSetScreen';
 
 const GAME: GeneratedSetGame = {
-  variant: generatedSetVariant('PANA FAMILY', 'PLACE BETS'),
+  variant: betFormVariant('PANA FAMILY', 'PLACE BETS'),
   mode: 'PANA_FAMILY',
   seed: {
     label: 'ENTER PANA',

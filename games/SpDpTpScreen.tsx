@@ -5,15 +5,15 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GameScreenProps } from './form';
-import { entryStyles } from './form';
+import { betFormVariant, entryStyles } from './form';
 import { panaUtils, toAnk } from './panaUtils';
 import type { PanaKind, SectionMap } from './panaUtils';
-import { GeneratedSetScreen, generatedSetVariant } from './sets/GeneratedSetScreen';
+import { GeneratedSetScreen } from './sets/GeneratedSetScreen';
 import type { GeneratedPana, GeneratedSetGame, SetGenerator } from './sets/GeneratedSetScreen';
 import { borderRadius, colors, spacing } from '../theme';
 
 const GAME: GeneratedSetGame = {
-  variant: generatedSetVariant('SP DP TP', 'PLACE BULK BETS'),
+  variant: betFormVariant('SP DP TP', 'PLACE BULK BETS'),
   mode: 'SP_DP_TP',
   seed: {
     label: 'DIGIT (0-9)',

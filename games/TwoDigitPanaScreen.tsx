@@ -3,19 +3,14 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { JodiInputBox, JodiSuggestions, useJodiInput } from './form';
+import { JodiInputBox, JodiSuggestions, betFormVariant, useJodiInput } from './form';
 import type { GameScreenProps } from './form';
 import { panaUtils } from './panaUtils';
-import {
-  COMBINATIONS_ADDED,
-  GeneratedSetScreen,
-  generatedSetVariant,
-  panaSet,
-} from './sets/GeneratedSetScreen';
+import { COMBINATIONS_ADDED, GeneratedSetScreen, panaSet } from './sets/GeneratedSetScreen';
 import type { GeneratedSetGame } from './sets/GeneratedSetScreen';
 
 const GAME: GeneratedSetGame = {
-  variant: generatedSetVariant('TWO DIGIT PANA', 'PLACE BULK BETS'),
+  variant: betFormVariant('TWO DIGIT PANA', 'PLACE BULK BETS'),
   mode: 'TWO_DIGIT_PANA',
   seed: {
     label: 'ENTER 2 DIGITS',

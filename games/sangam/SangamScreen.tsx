@@ -14,8 +14,9 @@ import {
   EntryField,
   EntryInput,
   FormButton,
-  PointsInput,
+  PointsField,
   addUnlessPresent,
+  betFormVariant,
   isBelowMinimum,
   pointsValue,
   useBetForm,
@@ -66,19 +67,11 @@ export function sangamVariant(
   submitLabel: string,
   gameName: string,
 ): BetFormVariant {
-  return {
-    title,
+  return betFormVariant(title, submitLabel, {
     tabs: { kind: 'none' },
-    footer: {
-      style: 'stackedTotalBids',
-      submitLabel,
-      disableRule: 'busyOrZeroTotal',
-      spinner: false,
-    },
-    modalTitle: 'Confirm Bet',
+    spinner: false,
     successText: (count) => `${count} ${gameName} bet(s) placed!`,
-    failureText: 'Failed to place bet',
-  };
+  });
 }
 
 /** The "Already added" text of both half sangam screens. */
@@ -147,8 +140,14 @@ export function SangamScreen<T extends SangamCartItem>({
     setPoints('');
   };
 
-  const { line } = form;
   const { pair, rowCaption, mode } = game;
+  const frame = {
+    variant: game.variant,
+    screen,
+    form,
+    store,
+    toLine: (item: T) => form.line(pointsValue(item.points), game.selections(item), mode, mode),
+  };
   const renderLine = useCallback(
     (item: T) => {
       const [a, b] = pair(item);
@@ -162,13 +161,9 @@ export function SangamScreen<T extends SangamCartItem>({
 
   return (
     <CartBetScreen
-      variant={game.variant}
-      screen={screen}
-      form={form}
-      store={store}
+      {...frame}
       heading={game.cartHeading}
       emptyText={null}
-      toLine={(item) => line(pointsValue(item.points), game.selections(item), mode, mode)}
       renderLine={renderLine}
       lineLabel={lineLabel}
       entry={
@@ -182,14 +177,12 @@ export function SangamScreen<T extends SangamCartItem>({
               testID="close-input"
             />
           </View>
-          <EntryField label="ENTER POINTS">
-            <PointsInput
-              testID="points-input"
-              placeholder="₹100"
-              value={points}
-              onChangeText={setPoints}
-            />
-          </EntryField>
+          <PointsField
+            label="ENTER POINTS"
+            placeholder="₹100"
+            value={points}
+            onChangeText={setPoints}
+          />
           <FormButton label="ADD TO CART" testID="add-to-cart" onPress={addToCart} />
         </View>
       }

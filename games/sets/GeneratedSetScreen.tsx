@@ -3,27 +3,23 @@
 // generates the set and merges it into the cart at the typed points under the selected session.
 import { useCallback, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BetMode } from '../../api/types';
 import { showAlert } from '../../components/alert';
-import { spacing } from '../../theme';
 import {
+  AddButton,
   CartBetScreen,
   CartLineSummary,
   EntryField,
   EntryInput,
-  FormButton,
-  PointsInput,
-  betsPlacedText,
+  PointsField,
   entryStyles,
   isBelowMinimum,
   lineKey,
   lineTime,
   mergeBatchIntoCart,
-  pointsValue,
-  useBetForm,
-  useCart,
+  useCartBetForm,
 } from '../form';
 import type { BetFormVariant, GameScreenProps, PanaCartItem } from '../form';
 import type { PanaKind } from '../panaUtils';
@@ -72,23 +68,6 @@ export interface GeneratedSetGame {
   rowSubtitle?: (item: PanaCartItem) => string;
 }
 
-/** The variant every generator screen takes: fixed tabs with the caption, and the usual rules. */
-export function generatedSetVariant(title: string, submitLabel: string): BetFormVariant {
-  return {
-    title,
-    tabs: { kind: 'fixed', caption: true },
-    footer: {
-      style: 'stackedTotalBids',
-      submitLabel,
-      disableRule: 'busyOrZeroTotal',
-      spinner: true,
-    },
-    modalTitle: 'Confirm Bet',
-    successText: betsPlacedText,
-    failureText: 'Failed to place bet',
-  };
-}
-
 /** "Success" / "Generated and added {n} combinations.", the motor and two-digit alert. */
 export const COMBINATIONS_ADDED = {
   title: 'Success',
@@ -132,6 +111,14 @@ function cartItem(
   return item;
 }
 
+function pannasOf(item: PanaCartItem) {
+  return { pannas: [item.pana] };
+}
+
+function typeOf(item: PanaCartItem): PanaCartItem['type'] {
+  return item.type;
+}
+
 function sessionOf(item: PanaCartItem): string {
   return item.session;
 }
@@ -147,13 +134,12 @@ export function GeneratedSetScreen({
   options,
   seedBox,
 }: GeneratedSetScreenProps) {
-  const form = useBetForm(game.variant, screen);
-  const store = useCart<PanaCartItem>();
+  const { form, store, frame } = useCartBetForm(game.variant, screen, game.mode, pannasOf, typeOf);
   const { setCart } = store;
   const [ownSeed, setOwnSeed] = useState('');
   const [points, setPoints] = useState('');
   const seed = seedBox ? seedBox.value : ownSeed;
-  const { session, line } = form;
+  const { session } = form;
 
   const addToCart = () => {
     if (!game.seed.accepts(seed)) {
@@ -191,15 +177,9 @@ export function GeneratedSetScreen({
 
   return (
     <CartBetScreen
-      variant={game.variant}
-      screen={screen}
-      form={form}
-      store={store}
+      {...frame}
       heading={game.cartHeading}
       emptyText="Cart is empty"
-      toLine={(item) =>
-        line(pointsValue(item.points), { pannas: [item.pana] }, item.session, game.mode, item.type)
-      }
       renderLine={renderLine}
       lineLabel={lineLabel}
       overlay={seedBox?.overlay}
@@ -220,27 +200,11 @@ export function GeneratedSetScreen({
                 />
               )}
             </EntryField>
-            <EntryField label="POINTS">
-              <PointsInput
-                testID="points-input"
-                placeholder="₹10"
-                value={points}
-                onChangeText={setPoints}
-              />
-            </EntryField>
+            <PointsField label="POINTS" placeholder="₹10" value={points} onChangeText={setPoints} />
           </View>
-          <FormButton
-            label={game.addLabel}
-            testID="add-to-cart"
-            onPress={addToCart}
-            style={styles.add}
-          />
+          <AddButton label={game.addLabel} onPress={addToCart} />
         </View>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  add: { marginHorizontal: spacing.md },
-});

@@ -1,5 +1,6 @@
 // What the SP and DP motor screens share: a one-digit seed and the alert after an add.
-import { COMBINATIONS_ADDED, generatedSetVariant } from './GeneratedSetScreen';
+import { betFormVariant } from '../form';
+import { COMBINATIONS_ADDED } from './GeneratedSetScreen';
 import type { GeneratedSetGame } from './GeneratedSetScreen';
 import type { BetMode } from '../../api/types';
 
@@ -9,7 +10,7 @@ import type { BetMode } from '../../api/types';
  */
 export function motorGame(name: 'SP MOTOR' | 'DP MOTOR', mode: BetMode, placeholder: string) {
   const game: GeneratedSetGame = {
-    variant: generatedSetVariant(name, 'PLACE MOTOR BETS'),
+    variant: betFormVariant(name, 'PLACE MOTOR BETS'),
     mode,
     seed: {
       label: 'ENTER DIGIT',
