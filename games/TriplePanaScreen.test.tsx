@@ -1,17 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
-import {
-  panaLine,
-  placeBet,
-  sendAndReadBets,
-  setUpScreenTests,
-  submit,
-} from './pana/screenTesting';
+import { panaLine, placeBet, sendAndReadBets, submit } from './pana/screenTesting';
 import { gameType, market, stubBackend, userWithBalance } from './testing/harness';
+import { setupScreenTests } from './testing/screenTests';
 import { TriplePanaScreen } from './TriplePanaScreen';
 
-const alerts = setUpScreenTests();
+const context = setupScreenTests();
+const alerts = () => context.alerts;
 
 function show(user: User | null = userWithBalance(1000), at: Market = market, typeId = 'gt-1') {
   const onBack = jest.fn();

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import {
   BetEntryScreen,
   PointsGrid,
-  betsPlacedText,
+  betFormVariant,
   entryStyles,
   mapLines,
   useBetForm,
@@ -16,19 +16,9 @@ import { panaBetLine } from './pana';
 import { panaUtils } from './panaUtils';
 import { spacing } from '../theme';
 
-const VARIANT: BetFormVariant = {
-  title: 'TRIPLE PANA',
-  tabs: { kind: 'fixed', caption: true },
-  footer: {
-    style: 'stackedBids',
-    submitLabel: 'PLACE BETS',
-    disableRule: 'busyOrZeroTotal',
-    spinner: true,
-  },
-  modalTitle: 'Confirm Bet',
-  successText: betsPlacedText,
-  failureText: 'Failed to place bet',
-};
+const VARIANT: BetFormVariant = betFormVariant('TRIPLE PANA', 'PLACE BETS', {
+  footerStyle: 'stackedBids',
+});
 
 // "" or "0" empties a box; anything else is kept as typed. Boxes under 10 count in the figures
 // but send no line.

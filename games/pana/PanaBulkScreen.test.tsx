@@ -4,9 +4,11 @@ import { DoublePanaBulkScreen } from '../DoublePanaBulkScreen';
 import { SinglePanaBulkScreen } from '../SinglePanaBulkScreen';
 import type { BetMode, User } from '../../api/types';
 import { gameType, market, stubBackend, userWithBalance } from '../testing/harness';
-import { panaLine, placeBet, sendAndReadBets, setUpScreenTests, submit } from './screenTesting';
+import { setupScreenTests } from '../testing/screenTests';
+import { panaLine, placeBet, sendAndReadBets, submit } from './screenTesting';
 
-const alerts = setUpScreenTests();
+const context = setupScreenTests();
+const alerts = () => context.alerts;
 
 // Section 1 of each table, as the tap adds it (ascending) and as the cart then shows it.
 const SINGLE_1 = [

@@ -10,7 +10,7 @@ import { borderRadius, colors, spacing } from '../../theme';
 import {
   CartBetScreen,
   PointsInput,
-  betsPlacedText,
+  betFormVariant,
   entryStyles,
   isBelowMinimum,
   lineKey,
@@ -34,19 +34,7 @@ export interface PanaBulkGame {
 
 /** The form both pana bulk screens declare: captioned fixed tabs, stacked totals, a bulk modal. */
 export function panaBulkVariant(title: string): BetFormVariant {
-  return {
-    title,
-    tabs: { kind: 'fixed', caption: true },
-    footer: {
-      style: 'stackedTotalBids',
-      submitLabel: 'PLACE BULK BETS',
-      disableRule: 'busyOrZeroTotal',
-      spinner: true,
-    },
-    modalTitle: 'Confirm Bulk Bet',
-    successText: betsPlacedText,
-    failureText: 'Failed to place bet',
-  };
+  return betFormVariant(title, 'PLACE BULK BETS', { modalTitle: 'Confirm Bulk Bet' });
 }
 
 const SectionButton = memo(function SectionButton({

@@ -4,9 +4,11 @@ import type { Market, User } from '../../api/types';
 import { DoublePanaScreen } from '../DoublePanaScreen';
 import { SinglePanaScreen } from '../SinglePanaScreen';
 import { gameType, market, stubBackend, userWithBalance } from '../testing/harness';
-import { panaLine, placeBet, sendAndReadBets, setUpScreenTests, submit } from './screenTesting';
+import { setupScreenTests } from '../testing/screenTests';
+import { panaLine, placeBet, sendAndReadBets, submit } from './screenTesting';
 
-const alerts = setUpScreenTests();
+const context = setupScreenTests();
+const alerts = () => context.alerts;
 
 const SCREENS = [
   {

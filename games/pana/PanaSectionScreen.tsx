@@ -13,7 +13,7 @@ import {
   EntryField,
   FormButton,
   PointsInput,
-  betsPlacedText,
+  betFormVariant,
   entryStyles,
   isBelowMinimum,
   lineKey,
@@ -67,19 +67,10 @@ export interface PanaSectionGame {
 
 /** The form both two-mode pana screens declare: fixed tabs without a caption, points first. */
 export function panaSectionVariant(title: string): BetFormVariant {
-  return {
-    title,
+  return betFormVariant(title, 'PLACE BETS', {
     tabs: { kind: 'fixed' },
-    footer: {
-      style: 'pointsFirst',
-      submitLabel: 'PLACE BETS',
-      disableRule: 'busyOrZeroTotal',
-      spinner: true,
-    },
-    modalTitle: 'Confirm Bet',
-    successText: betsPlacedText,
-    failureText: 'Failed to place bet',
-  };
+    footerStyle: 'pointsFirst',
+  });
 }
 
 // "" or "0" removes a box's entry; anything else is kept as typed. Boxes under 10 count in the

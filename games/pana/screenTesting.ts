@@ -1,27 +1,10 @@
-// Shared set-up of the pana screens' tests: the clock, the alert spy, the form's two buttons,
-// and the bet line a pana screen sends.
+// Helpers of the pana screens' tests: the form's two buttons, the bet line a pana screen sends,
+// and the lines of the one request a confirmation sends.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BetMode } from '../../api/types';
-import { quietConsole, setClock, spyAlerts, stubBackend } from '../testing/harness';
-
-/** Registers the usual before/after hooks (10:00 on the device clock) and hands out the alerts. */
-export function setUpScreenTests(): () => ReturnType<typeof spyAlerts> {
-  let alerts: ReturnType<typeof spyAlerts> | undefined;
-  beforeEach(() => {
-    setClock(10, 0);
-    quietConsole();
-    alerts = spyAlerts();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!alerts) throw new Error('alerts are read inside a test');
-    return alerts;
-  };
-}
+import type { stubBackend } from '../testing/harness';
+import { sentLine } from '../testing/screenTests';
 
 export const submit = () => fireEvent.press(screen.getByTestId('submit-bets'));
 export const placeBet = () => fireEvent.press(screen.getByText('Place Bet'));
@@ -31,9 +14,10 @@ export function panaLine(
   amount: number,
   session: string,
   mode: BetMode,
-  gameTypeId: string | number = 'gt-1',
+  gameTypeId?: string,
 ) {
-  return { gameTypeId, amount, selections: { pannas: [pana] }, session, mode };
+  const line = sentLine(amount, { pannas: [pana] }, session, mode);
+  return gameTypeId === undefined ? line : { ...line, gameTypeId };
 }
 
 /** Submit, "Place Bet", and the lines of the one request that went out. */
