@@ -28,6 +28,11 @@ export interface CartListProps<T extends CartLine> {
   header?: ReactElement;
   /** Shown in place of the lines while the cart is empty; without it the heading hides too. */
   emptyText?: string;
+  /**
+   * "handled" (the usual): a tap on a button acts at once while the number pad is up. "never":
+   * that tap only closes the pad (a tap on another box still moves to it).
+   */
+  keyboardShouldPersistTaps?: 'handled' | 'never';
 }
 
 interface CartRowProps<T extends CartLine> {
@@ -71,6 +76,7 @@ export function CartList<T extends CartLine>({
   lineLabel,
   header,
   emptyText,
+  keyboardShouldPersistTaps = 'handled',
 }: CartListProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => (
@@ -103,7 +109,7 @@ export function CartList<T extends CartLine>({
       ListEmptyComponent={
         emptyText !== undefined ? <Text style={styles.empty}>{emptyText}</Text> : null
       }
-      keyboardShouldPersistTaps="handled"
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}
