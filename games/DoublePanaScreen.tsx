@@ -15,7 +15,13 @@ const GAME: PanaSectionGame = {
     addLabel: 'ADD TO CART',
     noPana: 'Select a Double Pana first',
   },
-  layout: { sectionTabs: 'square', panasPerRow: 4, cellsPerRow: 2, initialGroups: 2 },
+  layout: {
+    sectionTabs: 'square',
+    panasPerRow: 4,
+    cellsPerRow: 2,
+    initialGroups: 2,
+    keyboardTaps: 'handled',
+  },
 };
 
 export function DoublePanaScreen(props: GameScreenProps) {

@@ -14,7 +14,7 @@ const GAME: PanaSectionGame = {
     addLabel: 'ADD',
     noPana: 'Select a Single Pana first',
   },
-  layout: { sectionTabs: 'round', cellsPerRow: 1, initialGroups: 3 },
+  layout: { sectionTabs: 'round', cellsPerRow: 1, initialGroups: 3, keyboardTaps: 'never' },
 };
 
 export function SinglePanaScreen(props: GameScreenProps) {

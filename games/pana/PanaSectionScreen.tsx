@@ -62,6 +62,8 @@ export interface PanaSectionGame {
     cellsPerRow: 1 | 2;
     /** Special groups drawn at once. */
     initialGroups: number;
+    /** Whether a tap on an easy-mode button acts while the number pad is up, or only closes it. */
+    keyboardTaps: 'handled' | 'never';
   };
 }
 
@@ -141,6 +143,7 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
       onRemove={cartStore.removeFromCart}
       renderLine={renderPanaLine}
       lineLabel={panaLineLabel}
+      keyboardShouldPersistTaps={layout.keyboardTaps}
       header={
         <View style={styles.easy}>
           {texts.sectionCaption !== undefined && (
