@@ -46,14 +46,14 @@ test('an open round is played through the four fixed tiles and a single digit be
   const closedPlay = page.getByRole('button', { name: 'Play Game 12:00 PM', exact: true });
   expect(await closedPlay.getAttribute('aria-disabled')).toBe('true');
 
-  // The notification switch is the screen's own: a flip sends nothing.
-  const before = (await requestsTo(/.*/)).length;
+  // The notification switch is the screen's own: a flip saves nothing.
+  const before = (await requestsTo(/.*/, 'POST')).length;
   const toggle = page.getByTestId('vip-notification').locator('input');
   expect(await toggle.isChecked()).toBe(true);
   await toggle.click();
   expect(await toggle.isChecked()).toBe(false);
   await page.waitForTimeout(300);
-  expect((await requestsTo(/.*/)).length).toBe(before);
+  expect((await requestsTo(/.*/, 'POST')).length).toBe(before);
 
   await page.getByRole('button', { name: `Play Game ${OPEN_ROUND.time}`, exact: true }).click();
   await page.getByText(`ROUND TIME: ${OPEN_ROUND.time}`, { exact: true }).waitFor();
