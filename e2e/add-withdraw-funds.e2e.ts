@@ -95,6 +95,10 @@ test('without a configuration the deposit form keeps its defaults and sends no s
   await waitForRequest('app-config', { method: 'GET' });
   await page.getByText('Enter Amount (Min ₹200)', { exact: true }).waitFor();
   await page.getByText('2. Pay at least ₹200.', { exact: true }).waitFor();
+  // The default QR image: the build's image service, a 250x250 code of the payment text.
+  expect(await page.getByTestId('deposit-qr').locator('img').getAttribute('src')).toBe(
+    `${BACKEND_URL}__test/qr/v1/create-qr-code/?size=250x250&data=KORVANA-PAYMENT-GATEWAY`,
+  );
 
   await page.getByPlaceholder('₹ 0.00', { exact: true }).fill('199');
   await page.getByRole('button', { name: 'SUBMIT REQUEST', exact: true }).click();

@@ -234,3 +234,30 @@ test('the time table lists the markets by opening time in 12-hour form', async (
   );
   expect(rows.slice(0, expected.length)).toEqual(expected);
 });
+
+test('failed loads: the rates say so alone, the time table offers "Retry"', async () => {
+  const { page } = app;
+  app.allowConsoleErrors(/Failed to load (game rates|time table)/);
+  await signedIn(page);
+  await injectFault({ path: 'game-rates', method: 'GET' });
+  await openFromDrawer(page, 'GameRate', 'GAME RATES');
+  await page.getByText('Failed to load game rates', { exact: true }).waitFor();
+  expect(await page.getByText('MATKA WIN RATIO FOR ALL BIDS', { exact: true }).count()).toBe(0);
+  expect(
+    await page.getByText('* All payouts are based on ₹10 bet amount.', { exact: true }).count(),
+  ).toBe(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText(HOME, { exact: true }).waitFor();
+
+  await injectFault({ path: 'charts/matka/games', method: 'GET', count: 2 });
+  await openFromDrawer(page, 'TimeTable', 'TIME TABLE');
+  await page.getByText('Failed to load time table', { exact: true }).waitFor();
+  const retry = page.getByRole('button', { name: 'Retry', exact: true });
+  await retry.click();
+  await waitForRequests('charts/matka/games', { method: 'GET', count: 2 });
+  await page.getByText('Failed to load time table', { exact: true }).waitFor();
+  await retry.click();
+  await page.getByText('EVENING EXPRESS', { exact: true }).waitFor();
+  expect(await page.getByText('Failed to load time table', { exact: true }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Retry', exact: true }).count()).toBe(0);
+});

@@ -212,6 +212,15 @@ test('the history shows the drawn jodis of today, then of the day picked', async
     .evaluateAll((els) => els.map((e) => e.textContent));
   expect(pills).toEqual(Object.values(past));
 
+  // A failed load shows the empty text, not sample results; the next pick tries again.
+  app.allowConsoleErrors(/Failed to fetch jackpot history/);
+  await injectFault({ path: 'charts/jackpot', method: 'GET' });
+  await page.getByTestId('jackpot-history-date').fill(ymd(today));
+  await waitForRequests('charts/jackpot', { method: 'GET', count: 3 });
+  await page.getByText('No results found for this date.', { exact: true }).waitFor();
+  await page.getByTestId('jackpot-history-date').fill(ymd(picked));
+  await page.getByText('🕒 04:00 PM', { exact: true }).waitFor();
+
   // A day the chart does not hold.
   const old = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30);
   await page.getByTestId('jackpot-history-date').fill(ymd(old));

@@ -167,6 +167,15 @@ test('a failed load falls back to the sample rounds and results', async () => {
   await page.getByText('10:30 AM', { exact: true }).waitFor();
   await page.getByText('220-4', { exact: true }).waitFor();
   expect(await page.getByText('Close for today', { exact: true }).count()).toBe(3);
+  // A sample round can be opened, but it carries no betting flag: no tile can be chosen.
+  await page.getByRole('button', { name: 'Play Game 02:30 PM', exact: true }).click();
+  await page.getByText('ROUND TIME: 02:30 PM', { exact: true }).waitFor();
+  await page.getByTestId('game-type-single_digit').click({ force: true });
+  await page.waitForTimeout(300);
+  await page.getByText('SELECT GAME TYPE', { exact: true }).waitFor();
+  expect(await page.getByText('Disabled', { exact: true }).count()).toBe(4);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
   await page.getByText('🕒 History', { exact: true }).click();
   await page.getByText('148-3', { exact: true }).waitFor();
   expect(await page.getByText('03:30 PM', { exact: true }).count()).toBe(1);
