@@ -16,13 +16,10 @@ import {
   easyEntryError,
   lineTime,
   prependToCart,
-  twoModeLines,
-  useBetForm,
-  useCart,
   useJodiInput,
-  usePointsMap,
+  useTwoModeForm,
 } from './form';
-import type { EntryMode, GameScreenProps, JodiCartItem } from './form';
+import type { GameScreenProps, JodiCartItem, TwoModeOptions } from './form';
 import { showAlert } from '../components/alert';
 
 /** "00" to "99", the boxes of the "SPECIAL" grid in their order. */
@@ -41,6 +38,19 @@ const ENTRY_TEXTS = {
 const isJodi = (text: string) => /^[0-9]{2}$/.test(text);
 const jodiOf = (item: JodiCartItem) => item.jodi;
 
+// The "SPECIAL" grid: every box as typed; the batch is refused as a whole when one holds less
+// than the minimum.
+const TWO_MODE: TwoModeOptions<JodiCartItem> = {
+  specialStore: 'asTyped',
+  specialLines: {
+    rule: 'minimumCheck',
+    noLine: 'No points entered for any Jodi',
+    belowMinimum: 'Minimum bet per Jodi is ₹10',
+  },
+  selectionOf: jodiOf,
+  selectionsOf: (jodi) => ({ jodis: [jodi] }),
+};
+
 function renderCartLine(item: JodiCartItem) {
   return (
     <EasyCartLine label="Jodi" selection={item.jodi} points={item.points} session={item.session} />
@@ -48,16 +58,12 @@ function renderCartLine(item: JodiCartItem) {
 }
 
 export function JodiScreen(props: GameScreenProps) {
-  const form = useBetForm(VARIANT, props);
-  const [mode, setMode] = useState<EntryMode>('EASY');
+  const { form, mode, cartStore, special, frame } = useTwoModeForm(VARIANT, props, TWO_MODE);
   const jodiInput = useJodiInput({ keyboardGap: 8 });
   const { jodi, clearJodi } = jodiInput;
   const [points, setPoints] = useState('');
-  const { cart, setCart, removeFromCart, clearCart, totals: cartTotals } = useCart<JodiCartItem>();
-  // Every box as typed; the batch is refused as a whole when one holds less than the minimum.
-  const special = usePointsMap('asTyped');
-  const totals = mode === 'EASY' ? cartTotals : special.totals;
-  const { session, line } = form;
+  const { cart, setCart, removeFromCart } = cartStore;
+  const { session } = form;
 
   const addToCart = useCallback(() => {
     const error = easyEntryError(jodi, points, isJodi, ENTRY_TEXTS);
@@ -71,26 +77,6 @@ export function JodiScreen(props: GameScreenProps) {
     setPoints('');
     Keyboard.dismiss();
   }, [jodi, points, session, setCart, clearJodi]);
-
-  const handlePlaceBet = () =>
-    form.preview(totals.total, () =>
-      twoModeLines(
-        mode,
-        { cart, points: special.points },
-        jodiOf,
-        {
-          rule: 'minimumCheck',
-          session,
-          noLine: 'No points entered for any Jodi',
-          belowMinimum: 'Minimum bet per Jodi is ₹10',
-        },
-        (selection, amount, lineSession, lineMode) =>
-          line(amount, { jodis: [selection] }, lineSession, lineMode),
-      ),
-    );
-
-  // A success empties only the store of the mode it was sent from.
-  const confirmAndPlaceBet = () => form.send(mode === 'EASY' ? clearCart : special.clearPoints);
 
   const renderEasyMode = () => (
     <CartList
@@ -117,14 +103,7 @@ export function JodiScreen(props: GameScreenProps) {
 
   return (
     <BetEntryScreen
-      variant={VARIANT}
-      screen={props}
-      form={form}
-      totals={totals}
-      onSubmit={handlePlaceBet}
-      onConfirm={confirmAndPlaceBet}
-      entryMode={mode}
-      onEntryModeChange={setMode}
+      {...frame}
       overlay={
         mode === 'EASY' && (
           <JodiSuggestions input={jodiInput} onSelect={jodiInput.fillFromSuggestion} />

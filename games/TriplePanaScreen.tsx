@@ -12,7 +12,7 @@ import {
   usePointsMap,
 } from './form';
 import type { BetFormVariant, GameScreenProps, LineRule, StoreRule } from './form';
-import { panaBetLine } from './pana';
+import { panaSelections } from './pana';
 import { panaUtils } from './panaUtils';
 import { spacing } from '../theme';
 
@@ -38,7 +38,7 @@ export function TriplePanaScreen(props: GameScreenProps) {
         grid.points,
         LINES,
         { noLine: 'Please enter at least ₹10 for any Triple Pana' },
-        (entry) => panaBetLine(line, entry.selection, entry.amount, session, 'TRIPLE_PANA'),
+        (entry) => line(entry.amount, panaSelections(entry.selection), session, 'TRIPLE_PANA'),
       ),
     );
 

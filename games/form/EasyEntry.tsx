@@ -1,23 +1,24 @@
-// The pieces of the two-mode screens ("EASY" cart, "SPECIAL" grid): the entry row that adds a
-// selection with its points, its checks, the cart row, and the preview's choice of store.
+// The "EASY" entry of the two-mode screens (the cart half; `useTwoModeForm` holds the stores):
+// the row that adds a selection with its points, its checks, and the cart row.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { BetLine, MarketSession } from '../../api/types';
 import { spacing } from '../../theme';
 import { cartTextStyles } from './CartList';
 import { FormButton, entryStyles } from './EntryControls';
 import { PointsField } from './PointsField';
-import { cartLines, isBelowMinimum, mapLines, pointsValue } from './rules';
-import type { CartLine, EntryMode, LineRule, PreviewResult, SpecialPoints } from './types';
+import { isBelowMinimum } from './rules';
 
 export interface EasyEntryRowProps {
-  /** The selection's box with its caption, left of "POINTS". */
-  field: ReactNode;
+  /** The selection's box with its caption, left of "POINTS"; none when it is picked elsewhere. */
+  field?: ReactNode;
   points: string;
   onPointsChange: (text: string) => void;
-  /** "ADD". */
+  /** "Min 10" unless given. */
+  pointsPlaceholder?: string;
+  /** "ADD" unless given. */
+  addLabel?: string;
   onAdd: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
@@ -27,6 +28,8 @@ export function EasyEntryRow({
   field,
   points,
   onPointsChange,
+  pointsPlaceholder = 'Min 10',
+  addLabel = 'ADD',
   onAdd,
   onLayout,
 }: EasyEntryRowProps) {
@@ -35,11 +38,11 @@ export function EasyEntryRow({
       {field}
       <PointsField
         label="POINTS"
-        placeholder="Min 10"
+        placeholder={pointsPlaceholder}
         value={points}
         onChangeText={onPointsChange}
       />
-      <FormButton label="ADD" testID="add-to-cart" onPress={onAdd} />
+      <FormButton label={addLabel} testID="add-to-cart" onPress={onAdd} />
     </View>
   );
 }
@@ -80,33 +83,6 @@ export function EasyCartLine({
       <Text style={cartTextStyles.accent}>Points: {points}</Text>
       <Text style={cartTextStyles.secondary}>{session}</Text>
     </View>
-  );
-}
-
-export interface TwoModeStores<T> {
-  cart: readonly T[];
-  points: SpecialPoints;
-}
-
-/**
- * The preview's lines of a two-mode screen from the current mode's store: one per cart line (in
- * cart order, under the line's own session) or one per kept box of the grid (by its line rule,
- * under the selected session). `toLine` makes a line of the screen's selection shape.
- */
-export function twoModeLines<T extends CartLine & { session: MarketSession }>(
-  mode: EntryMode,
-  stores: TwoModeStores<T>,
-  selectionOf: (item: T) => string,
-  special: { rule: LineRule; session: MarketSession; noLine: string; belowMinimum?: string },
-  toLine: (selection: string, amount: number, session: MarketSession, mode: EntryMode) => BetLine,
-): PreviewResult {
-  if (mode === 'EASY') {
-    return cartLines(stores.cart, 'Cart is empty', (item) =>
-      toLine(selectionOf(item), pointsValue(item.points), item.session, 'EASY'),
-    );
-  }
-  return mapLines(stores.points, special.rule, special, (entry) =>
-    toLine(entry.selection, entry.amount, special.session, 'SPECIAL'),
   );
 }
 

@@ -20,4 +20,5 @@ export * from './PointsGrid';
 export * from './SessionTabs';
 export * from './texts';
 export * from './useCartBetForm';
+export * from './useTwoModeForm';
 export * from './variants';

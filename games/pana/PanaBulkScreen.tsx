@@ -16,14 +16,18 @@ import {
   lineKey,
   lineTime,
   mergeBatchIntoCart,
-  pointsValue,
-  useBetForm,
-  useCart,
+  useCartBetForm,
 } from '../form';
-import type { BetFormVariant, GameScreenProps, PanaCartItem } from '../form';
+import type { BetFormVariant, GameScreenProps } from '../form';
 import type { Ank, SectionMap } from '../panaUtils';
-import { panaLineLabel, renderPanaLine } from './PanaCartLine';
-import { SECTIONS_FROM_ONE, panaBetLine, panaCartItem, panaOf } from './sections';
+import { renderPanaLine } from './PanaCartLine';
+import {
+  SECTIONS_FROM_ONE,
+  panaCartItem,
+  panaItemSelections,
+  panaLineLabel,
+  panaOf,
+} from './sections';
 
 export interface PanaBulkGame {
   variant: BetFormVariant;
@@ -59,13 +63,11 @@ const SectionButton = memo(function SectionButton({
 });
 
 export function PanaBulkScreen({ game, ...props }: GameScreenProps & { game: PanaBulkGame }) {
-  const { variant } = game;
-  const form = useBetForm(variant, props);
-  const { session, line } = form;
+  const { form, store, frame } = useCartBetForm(game.variant, props, game.mode, panaItemSelections);
+  const { session } = form;
   const [table] = useState(() => game.sectionTable());
   const [points, setPoints] = useState('');
-  const cartStore = useCart<PanaCartItem>();
-  const { setCart } = cartStore;
+  const { setCart } = store;
 
   const addSection = useCallback(
     (section: Ank) => {
@@ -88,19 +90,13 @@ export function PanaBulkScreen({ game, ...props }: GameScreenProps & { game: Pan
     [points, session, table, setCart],
   );
 
-  const toLine = (item: PanaCartItem) =>
-    panaBetLine(line, item.pana, pointsValue(item.points), item.session, game.mode);
   const clearStake = useCallback(() => setPoints(''), []);
 
   return (
     <CartBetScreen
-      variant={variant}
-      screen={props}
-      form={form}
-      store={cartStore}
+      {...frame}
       heading="SELECTED BIDS"
       emptyText="Cart is empty"
-      toLine={toLine}
       renderLine={renderPanaLine}
       lineLabel={panaLineLabel}
       onPlaced={clearStake}

@@ -1,5 +1,5 @@
 // The row of a pana cart line: the pana over its section and session, the points on the right.
-// Module-level functions, so every cart row keeps one renderer for the life of the screen.
+// A module-level function, so every cart row keeps one renderer for the life of the screen.
 import { CartLineSummary } from '../form';
 import type { PanaCartItem } from '../form';
 
@@ -11,8 +11,4 @@ export function renderPanaLine(item: PanaCartItem) {
       amount={`₹${item.points}`}
     />
   );
-}
-
-export function panaLineLabel(item: PanaCartItem): string {
-  return `${item.pana} ${item.session}`;
 }

@@ -10,34 +10,22 @@ import { colors, spacing, typography } from '../../theme';
 import {
   BetEntryScreen,
   CartList,
-  EntryField,
-  FormButton,
-  PointsInput,
+  EasyEntryRow,
   betFormVariant,
   entryStyles,
   isBelowMinimum,
   lineKey,
   lineTime,
   mergeIntoCart,
-  twoModeLines,
-  useBetForm,
-  useCart,
-  usePointsMap,
+  useTwoModeForm,
 } from '../form';
-import type {
-  BetFormVariant,
-  EntryMode,
-  GameScreenProps,
-  LineRule,
-  PanaCartItem,
-  StoreRule,
-} from '../form';
+import type { BetFormVariant, GameScreenProps, PanaCartItem, TwoModeOptions } from '../form';
 import type { Ank, SectionMap } from '../panaUtils';
 import { PanaPicker, SectionPicker } from './EasyPicker';
 import type { SectionTabShape } from './EasyPicker';
-import { panaLineLabel, renderPanaLine } from './PanaCartLine';
+import { renderPanaLine } from './PanaCartLine';
 import { SectionGroupList } from './SectionGroupList';
-import { panaBetLine, panaCartItem, panaOf, sectionGroups } from './sections';
+import { panaCartItem, panaLineLabel, panaOf, panaSelections, sectionGroups } from './sections';
 
 export interface PanaSectionGame {
   variant: BetFormVariant;
@@ -75,25 +63,26 @@ export function panaSectionVariant(title: string): BetFormVariant {
   });
 }
 
-// "" or "0" removes a box's entry; anything else is kept as typed. Boxes under 10 count in the
-// figures but send no line.
-const SPECIAL_STORE: StoreRule = 'dropEmpty';
-const SPECIAL_LINES: LineRule = 'minimumFilter';
+// "SPECIAL": "" or "0" removes a box's entry; anything else is kept as typed. Boxes under 10
+// count in the figures but send no line. A success from either mode empties both stores.
+const TWO_MODE: TwoModeOptions<PanaCartItem> = {
+  specialStore: 'dropEmpty',
+  specialLines: { rule: 'minimumFilter', noLine: 'Enter at least ₹10 for any pana' },
+  selectionOf: panaOf,
+  selectionsOf: panaSelections,
+  clearBothOnSuccess: true,
+};
 
 export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: PanaSectionGame }) {
   const { variant, texts, layout } = game;
-  const form = useBetForm(variant, props);
-  const { session, line } = form;
+  const { form, mode, cartStore, special, frame } = useTwoModeForm(variant, props, TWO_MODE);
+  const { session } = form;
   const [table] = useState(() => game.sectionTable());
   const groups = useMemo(() => sectionGroups(table, game.sectionOrder), [table, game.sectionOrder]);
-  const [mode, setMode] = useState<EntryMode>('EASY');
   const [section, setSection] = useState<Ank>(game.sectionOrder[0] ?? 0);
   const [picked, setPicked] = useState<string | null>(null);
   const [points, setPoints] = useState('');
-  const cartStore = useCart<PanaCartItem>();
-  const { cart, setCart, clearCart } = cartStore;
-  const special = usePointsMap(SPECIAL_STORE);
-  const totals = mode === 'EASY' ? cartStore.totals : special.totals;
+  const { cart, setCart } = cartStore;
 
   const selectSection = useCallback((next: Ank) => {
     setSection(next);
@@ -117,24 +106,6 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
     setCart((lines) => mergeIntoCart(lines, item, panaOf));
     setPicked(null);
   };
-
-  const handlePlaceBet = () =>
-    form.preview(totals.total, () =>
-      twoModeLines(
-        mode,
-        { cart, points: special.points },
-        panaOf,
-        { rule: SPECIAL_LINES, session, noLine: 'Enter at least ₹10 for any pana' },
-        (pana, amount, lineSession, lineMode) =>
-          panaBetLine(line, pana, amount, lineSession, lineMode),
-      ),
-    );
-
-  const confirmAndPlaceBet = () =>
-    form.send(() => {
-      clearCart();
-      special.clearPoints();
-    });
 
   const renderEasyMode = () => (
     <CartList
@@ -162,17 +133,13 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
             perRow={layout.panasPerRow}
             onToggle={togglePana}
           />
-          <View style={entryStyles.row}>
-            <EntryField label="POINTS">
-              <PointsInput
-                testID="points-input"
-                placeholder="Enter Points"
-                value={points}
-                onChangeText={setPoints}
-              />
-            </EntryField>
-            <FormButton label={texts.addLabel} testID="add-to-cart" onPress={addToCart} />
-          </View>
+          <EasyEntryRow
+            points={points}
+            onPointsChange={setPoints}
+            pointsPlaceholder="Enter Points"
+            addLabel={texts.addLabel}
+            onAdd={addToCart}
+          />
         </View>
       }
     />
@@ -189,16 +156,7 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
   );
 
   return (
-    <BetEntryScreen
-      variant={variant}
-      screen={props}
-      form={form}
-      totals={totals}
-      onSubmit={handlePlaceBet}
-      onConfirm={confirmAndPlaceBet}
-      entryMode={mode}
-      onEntryModeChange={setMode}
-    >
+    <BetEntryScreen {...frame}>
       {mode === 'EASY' ? renderEasyMode() : renderSpecialMode()}
     </BetEntryScreen>
   );

@@ -1,7 +1,7 @@
-// What the pana screens share: the section groups of their lists, the cart line of a pana and
-// the bet line of a pana.
-import type { BetLine, BetMode, MarketSession } from '../../api/types';
-import type { BetForm, PanaCartItem } from '../form';
+// What the pana screens share: the section groups of their lists, the cart line of a pana, its
+// label and the selections of its bet line.
+import type { BetSelections, MarketSession } from '../../api/types';
+import type { PanaCartItem } from '../form';
 import { ANKS } from '../panaUtils';
 import type { Ank, SectionMap } from '../panaUtils';
 
@@ -37,13 +37,17 @@ export function panaCartItem(
   return { key, pana, section, points, session };
 }
 
-/** The bet line of one pana: `pannas` holds the pana alone. */
-export function panaBetLine(
-  line: BetForm['line'],
-  pana: string,
-  amount: number,
-  session: string,
-  mode: BetMode,
-): BetLine {
-  return line(amount, { pannas: [pana] }, session, mode);
+/** The `selections` of a pana's line: `pannas` holds the pana alone. */
+export function panaSelections(pana: string): BetSelections {
+  return { pannas: [pana] };
+}
+
+/** The `selections` of a pana cart line's bet line. */
+export function panaItemSelections(item: PanaCartItem): BetSelections {
+  return panaSelections(item.pana);
+}
+
+/** The row label of a pana cart line (its "Remove" button's name): the pana and its session. */
+export function panaLineLabel(item: PanaCartItem): string {
+  return `${item.pana} ${item.session}`;
 }

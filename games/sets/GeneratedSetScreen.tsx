@@ -22,6 +22,7 @@ import {
   useCartBetForm,
 } from '../form';
 import type { BetFormVariant, GameScreenProps, PanaCartItem } from '../form';
+import { panaItemSelections, panaLineLabel, panaOf } from '../pana/sections';
 import type { PanaKind } from '../panaUtils';
 
 /** One member of a generated set; `type` is kept on the cart line and sent as `subtype`. */
@@ -95,11 +96,6 @@ export interface GeneratedSetScreenProps {
   seedBox?: OwnSeedBox;
 }
 
-/** The selection `mergeIntoCart` compares: the pana alone, whatever kind produced it. */
-function panaOf(item: PanaCartItem): string {
-  return item.pana;
-}
-
 function cartItem(
   key: string,
   member: GeneratedPana,
@@ -111,20 +107,12 @@ function cartItem(
   return item;
 }
 
-function pannasOf(item: PanaCartItem) {
-  return { pannas: [item.pana] };
-}
-
 function typeOf(item: PanaCartItem): PanaCartItem['type'] {
   return item.type;
 }
 
 function sessionOf(item: PanaCartItem): string {
   return item.session;
-}
-
-function lineLabel(item: PanaCartItem): string {
-  return `${item.pana} ${item.session}`;
 }
 
 export function GeneratedSetScreen({
@@ -134,7 +122,13 @@ export function GeneratedSetScreen({
   options,
   seedBox,
 }: GeneratedSetScreenProps) {
-  const { form, store, frame } = useCartBetForm(game.variant, screen, game.mode, pannasOf, typeOf);
+  const { form, store, frame } = useCartBetForm(
+    game.variant,
+    screen,
+    game.mode,
+    panaItemSelections,
+    typeOf,
+  );
   const { setCart } = store;
   const [ownSeed, setOwnSeed] = useState('');
   const [points, setPoints] = useState('');
@@ -181,7 +175,7 @@ export function GeneratedSetScreen({
       heading={game.cartHeading}
       emptyText="Cart is empty"
       renderLine={renderLine}
-      lineLabel={lineLabel}
+      lineLabel={panaLineLabel}
       overlay={seedBox?.overlay}
       entry={
         <View>
