@@ -1,8 +1,5 @@
 // Two-digit pana: two digits expand into the ten panas made of them and any third digit. The
 // digit box offers the ten two-digit texts of the first digit typed in a dropdown.
-import { useCallback } from 'react';
-import { Keyboard } from 'react-native';
-
 import { JodiInputBox, JodiSuggestions, betFormVariant, useJodiInput } from './form';
 import type { GameScreenProps } from './form';
 import { panaUtils } from './panaUtils';
@@ -30,16 +27,7 @@ const twoDigitFamilyOf = panaSet(panaUtils.getTwoDigitPanaFamily);
 export function TwoDigitPanaScreen(props: GameScreenProps) {
   // The list hangs from the box's lower edge; it is not moved when the keyboard comes up.
   const digits = useJodiInput({ anchorGap: 0 });
-  const { jodi, setJodi, closeSuggestions, clearJodi, onGroupLayout } = digits;
-
-  const selectSuggestion = useCallback(
-    (picked: string) => {
-      setJodi(picked);
-      closeSuggestions();
-      Keyboard.dismiss();
-    },
-    [setJodi, closeSuggestions],
-  );
+  const { jodi, fillFromSuggestion, clearJodi, onGroupLayout } = digits;
 
   return (
     <GeneratedSetScreen
@@ -53,7 +41,7 @@ export function TwoDigitPanaScreen(props: GameScreenProps) {
         input: (
           <JodiInputBox input={digits} testID="seed-input" placeholder={GAME.seed.placeholder} />
         ),
-        overlay: <JodiSuggestions input={digits} onSelect={selectSuggestion} maxHeight={180} />,
+        overlay: <JodiSuggestions input={digits} onSelect={fillFromSuggestion} maxHeight={180} />,
       }}
     />
   );
