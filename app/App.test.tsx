@@ -7,7 +7,8 @@ import { resetGameTypeCache } from '../screens/GameSelectionScreen';
 import { resetCachedMarkets } from '../screens/HomeScreen';
 import { formatGrouped } from '../utils/format';
 import App from './App';
-import { quietConsole, resetSession, stubBackend } from './testing/backend';
+import { quietConsole, stubFetch } from '../testing/fetchStub';
+import { resetSession } from '../testing/session';
 
 const player: User = { id: 1, name: 'Arjun', mobile: '9876543210', wallet: { balance: 5000 } };
 
@@ -27,7 +28,7 @@ const IDS = ['MyBids', 'Passbook', 'Home', 'Funds', 'Support'];
 const gameTypes = [{ id: 21, name: 'Half Sangam', slug: 'lucky_draw', active: true }];
 
 function backend(profile: User = player) {
-  return stubBackend({
+  return stubFetch({
     'GET auth/profile': { body: profile },
     'GET markets/active': { body: markets },
     'GET markets/1/games': { body: gameTypes },

@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { api } from '../api';
 import { fire } from '../api/events';
 import type { User } from '../api/types';
-import { held, quietConsole, resetSession, stubBackend } from './testing/backend';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
+import { resetSession } from '../testing/session';
 import { useSession } from './useSession';
 
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -55,7 +56,7 @@ afterEach(() => {
 
 describe('cold start', () => {
   it('without a session: spinner for 1.5 s, one more check, then a silent check every 5 s', async () => {
-    stubBackend({ 'GET auth/profile': { body: freshUser } });
+    stubFetch({ 'GET auth/profile': { body: freshUser } });
     const init = jest.spyOn(api, 'init');
     const { result } = renderSession();
 
@@ -88,8 +89,8 @@ describe('cold start', () => {
 
   it('with a stored session: signs in with the stored user in one step, then takes the profile', async () => {
     await api.saveSession(storedUser, 'tok-1');
-    const profile = held({ body: freshUser });
-    const backend = stubBackend({
+    const profile = deferred({ body: freshUser });
+    const backend = stubFetch({
       'GET auth/profile': profile.route,
       'POST auth/me/fcm-token': { body: { ok: true } },
     });
@@ -119,7 +120,7 @@ describe('cold start', () => {
 describe('profile refresh', () => {
   it('re-reads the profile every 30 s and on "refreshProfile" while signed in, and stops at sign-out', async () => {
     await api.saveSession(storedUser, 'tok-1');
-    const backend = stubBackend({ 'GET auth/profile': { body: storedUser } });
+    const backend = stubFetch({ 'GET auth/profile': { body: storedUser } });
     const { result } = renderSession();
     await advance(3000); // restored at 1.5 s, checked again at 3 s
     const profileReads = () => backend.sent('GET auth/profile').length;
@@ -164,8 +165,8 @@ describe('sign-out', () => {
     'a profile answer to %s arriving after "Logout" neither signs in again nor saves',
     async (_name, trigger) => {
       await api.saveSession(storedUser, 'tok-1');
-      const profile = held({ body: freshUser });
-      stubBackend({ 'GET auth/profile': profile.route });
+      const profile = deferred({ body: freshUser });
+      stubFetch({ 'GET auth/profile': profile.route });
       const { result } = renderSession();
 
       await trigger();
@@ -183,7 +184,7 @@ describe('sign-out', () => {
 
   it('lets a session write under way land before wiping, so no copy survives the wipe', async () => {
     await api.saveSession(storedUser, 'tok-1');
-    stubBackend({ 'GET auth/profile': { body: freshUser } });
+    stubFetch({ 'GET auth/profile': { body: freshUser } });
     const { result } = renderSession();
     await advance(1500);
 
@@ -216,7 +217,7 @@ describe('sign-out', () => {
 
 describe('handleLogin', () => {
   async function signedOutSession() {
-    const backend = stubBackend({
+    const backend = stubFetch({
       'GET auth/profile': { body: storedUser },
       'POST auth/me/fcm-token': { body: {} },
     });

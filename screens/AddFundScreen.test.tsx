@@ -5,7 +5,7 @@ import { Alert, Image } from 'react-native';
 import { listen } from '../api/events';
 import { DEFAULT_QR_CODE_URL } from '../utils/appConfig';
 import { AddFundScreen } from './AddFundScreen';
-import { deferred, quietConsole, stubFetch, type Reply } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchPicker = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -19,9 +19,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const NO_CONFIG: Reply = { status: 404, body: {} };
+const NO_CONFIG: Route = { status: 404, body: {} };
 
-async function renderScreen(config: Reply, deposit: Reply = { body: { ok: true } }) {
+async function renderScreen(config: Route, deposit: Route = { body: { ok: true } }) {
   const stub = stubFetch({ 'GET app-config': config, 'POST payment/manual-deposit': deposit });
   const onBack = jest.fn();
   render(<AddFundScreen user={{ id: 1 }} onBack={onBack} />);
@@ -41,7 +41,7 @@ function deposits(requests: { method: string; path: string; body: unknown }[]) {
 
 describe('AddFundScreen checks', () => {
   const min200 = ['Invalid Amount', 'Minimum amount to add is ₹200'];
-  it.each<[string, Reply, string, string, string[] | object]>([
+  it.each<[string, Route, string, string, string[] | object]>([
     ['empty amount', NO_CONFIG, '', 'U1', min200],
     ['below the minimum, UTR empty too: only the amount alert', NO_CONFIG, '199', '', min200],
     ['a lone dot', NO_CONFIG, '.', 'U1', min200],
@@ -170,7 +170,7 @@ describe('AddFundScreen', () => {
     stop();
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Route, string]>([
     [
       'the backend message',
       { status: 400, body: { message: 'UTR already used' } },

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { listen } from '../api/events';
 import type { GameType, Market, User } from '../api/types';
 import BettingScreen from './BettingScreen';
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 
 const market: Market = {
   id: 'mkt-9',

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { BidsScreen, selectionSummary, statusTint } from './BidsScreen';
-import { quietConsole, stubFetch } from './testing/fetchStub';
+import { quietConsole, stubFetch } from '../testing/fetchStub';
 
 let logs: ReturnType<typeof quietConsole>;
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
-import { muteConsole, stubNetwork, type StubReply } from '../utils/testing/stubApi';
+import { inTurn, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { GameRateScreen } from './GameRateScreen';
 
 const FOOTNOTE = '* All payouts are based on ₹10 bet amount.';
 
-function replies(...queue: StubReply[]) {
-  return stubNetwork(() => (queue.length > 1 ? queue.shift()! : queue[0]!));
+function replies(...queue: Route[]) {
+  return stubFetch(inTurn(queue));
 }
 
 async function pullToRefresh() {
@@ -16,12 +16,14 @@ async function pullToRefresh() {
   });
 }
 
-beforeEach(muteConsole);
+beforeEach(() => {
+  quietConsole();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('GameRateScreen', () => {
   it('shows a band and a card per rate for each section that has rates, then the footnote', async () => {
-    const { calls } = replies({
+    const { requests } = replies({
       body: {
         matka: [
           { id: 1, betType: 'Single Digit', payoutAmount: 95 },
@@ -35,7 +37,7 @@ describe('GameRateScreen', () => {
     expect(screen.getByText('GAME RATES')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Single Digit: 10 Ka 95')).toBeTruthy());
-    expect(calls).toEqual([{ path: 'game-rates', method: 'GET', body: undefined }]);
+    expect(requests).toMatchObject([{ path: 'game-rates', method: 'GET', body: undefined }]);
     expect(screen.getByText('10 Ka 95')).toBeTruthy();
     expect(screen.getByText('Jodi: 10 Ka 950')).toBeTruthy();
     expect(screen.getByText('MATKA WIN RATIO FOR ALL BIDS')).toBeTruthy();
@@ -73,9 +75,9 @@ describe('GameRateScreen', () => {
   });
 
   it('keeps the rates in place during a pull and replaces them with the error if it fails', async () => {
-    let fail!: (reply: StubReply) => void;
+    let fail!: (reply: Route) => void;
     let count = 0;
-    stubNetwork(() =>
+    stubFetch(() =>
       ++count === 1
         ? { body: { matka: [{ id: 1, betType: 'Jodi', payoutAmount: 950 }] } }
         : new Promise((resolve) => (fail = resolve)),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { GameType, Market, User } from '../api/types';
 import GameSelectionScreen, { resetGameTypeCache, starlineGameTypes } from './GameSelectionScreen';
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 
 const user: User = { id: 1, wallet: { balance: 1234567 } };
 const daily: Market = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { Market, User } from '../api/types';
 import HomeScreen, { resetCachedMarkets } from './HomeScreen';
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 
 const LOAD_ERROR = 'Failed to load markets. Please check your connection.';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { listen } from '../api/events';
 import type { GameType, Market, User } from '../api/types';
 import { JackpotBetScreen } from './JackpotBetScreen';
-import { deferred, quietConsole, stubFetch, type Reply } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 
 const market: Market = {
   id: 77,
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function stub(overrides: Record<string, Reply> = {}) {
+function stub(overrides: Record<string, Route> = {}) {
   return stubFetch({
     'GET markets/77/games': { body: games },
     'POST bet/place': { body: { success: true } },
@@ -221,7 +221,7 @@ describe('JackpotBetScreen', () => {
     expect(screen.getByRole('button', { name: 'SUBMIT BET' })).not.toBeDisabled();
   });
 
-  it.each<[string, Record<string, Reply>, string]>([
+  it.each<[string, Record<string, Route>, string]>([
     [
       'the bet request is refused with a message',
       { 'POST bet/place': { status: 400, body: { message: 'Market closed' } } },

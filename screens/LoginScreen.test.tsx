@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { api } from '../api';
-import { held, quietConsole, resetSession, stubBackend } from '../app/testing/backend';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
+import { resetSession } from '../testing/session';
 import LoginScreen from './LoginScreen';
 
 const player = { id: 3, name: 'Ravi', mobile: '9876543210', wallet: { balance: 75 } };
@@ -39,7 +40,7 @@ async function advance(ms: number) {
   });
 }
 
-async function reachCodeStep(backend: ReturnType<typeof stubBackend>, mobile = '9876543210') {
+async function reachCodeStep(backend: ReturnType<typeof stubFetch>, mobile = '9876543210') {
   fireEvent.changeText(screen.getByTestId('login-mobile'), mobile);
   await press('GET OTP');
   expect(backend.sent('POST auth/send-otp').at(-1)?.body).toEqual({ mobile, type: 'sms' });
@@ -51,7 +52,7 @@ describe('mobile step', () => {
     ['RECEIVE VIA CALL', '987654321'],
     ['GET OTP', ''],
   ])('"%s" with "%s" asks for a valid number and sends nothing', async (button, mobile) => {
-    const backend = stubBackend();
+    const backend = stubFetch();
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-mobile'), mobile);
     await press(button);
@@ -68,7 +69,7 @@ describe('mobile step', () => {
     ['GET OTP', 'sms'],
     ['RECEIVE VIA CALL', 'voice'],
   ])('"%s" requests a code by %s and shows the code step', async (button, type) => {
-    const backend = stubBackend({ 'POST auth/send-otp': { body: { success: true } } });
+    const backend = stubFetch({ 'POST auth/send-otp': { body: { success: true } } });
     renderLogin();
     // A pasted number with its spacing keeps only its digits.
     fireEvent.changeText(screen.getByTestId('login-mobile'), '98765 43210');
@@ -85,7 +86,7 @@ describe('mobile step', () => {
     [{ status: 429, body: { message: 'Too many attempts' } }, 'Too many attempts'],
     [{ status: 500, body: 'oops' }, 'API request failed'],
   ])('shows the failure of a code request and stays on the number', async (reply, message) => {
-    stubBackend({ 'POST auth/send-otp': reply });
+    stubFetch({ 'POST auth/send-otp': reply });
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
     await press('GET OTP');
@@ -95,7 +96,7 @@ describe('mobile step', () => {
   });
 
   it('falls back to "Failed to send OTP" for a failure without a message', async () => {
-    stubBackend({ 'POST auth/send-otp': new Error('') });
+    stubFetch({ 'POST auth/send-otp': new Error('') });
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
     await press('RECEIVE VIA CALL');
@@ -103,8 +104,8 @@ describe('mobile step', () => {
   });
 
   it('blocks both buttons while the request runs', async () => {
-    const reply = held({ body: {} });
-    const backend = stubBackend({ 'POST auth/send-otp': reply.route });
+    const reply = deferred({ body: {} });
+    const backend = stubFetch({ 'POST auth/send-otp': reply.route });
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
     await press('GET OTP');
@@ -119,7 +120,7 @@ describe('mobile step', () => {
 
 describe('code step', () => {
   it('counts down to 0 and then offers both resend links, each restarting at 60', async () => {
-    const backend = stubBackend({ 'POST auth/send-otp': { body: {} } });
+    const backend = stubFetch({ 'POST auth/send-otp': { body: {} } });
     renderLogin();
     await reachCodeStep(backend);
 
@@ -145,7 +146,7 @@ describe('code step', () => {
   });
 
   it('"Change Number" keeps the texts; a new number restarts the countdown', async () => {
-    const backend = stubBackend({ 'POST auth/send-otp': { body: {} } });
+    const backend = stubFetch({ 'POST auth/send-otp': { body: {} } });
     renderLogin();
     await reachCodeStep(backend);
     fireEvent.changeText(screen.getByTestId('login-otp'), '123');
@@ -160,7 +161,7 @@ describe('code step', () => {
   });
 
   it('asks for 6 digits before sending the code', async () => {
-    const backend = stubBackend({ 'POST auth/send-otp': { body: {} } });
+    const backend = stubFetch({ 'POST auth/send-otp': { body: {} } });
     renderLogin();
     await reachCodeStep(backend);
     fireEvent.changeText(screen.getByTestId('login-otp'), '12345');
@@ -170,7 +171,7 @@ describe('code step', () => {
   });
 
   it("shows the backend's word for a wrong code, keeps the code and the countdown", async () => {
-    const backend = stubBackend({
+    const backend = stubFetch({
       'POST auth/send-otp': { body: {} },
       'POST auth/login': { status: 401, body: { message: 'Invalid or expired OTP' } },
     });
@@ -186,7 +187,7 @@ describe('code step', () => {
   });
 
   it('hands the login answer to the root and holds its token', async () => {
-    const backend = stubBackend({
+    const backend = stubFetch({
       'POST auth/send-otp': { body: {} },
       'POST auth/login': { body: { access_token: 'tok-9', user: player } },
     });

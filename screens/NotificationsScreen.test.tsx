@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { User } from '../api/types';
 import { NotificationsScreen } from './NotificationsScreen';
-import { muteConsole, stubNetwork, type StubReply } from '../utils/testing/stubApi';
+import { quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 
 const KEYS = ['general', 'main', 'starline', 'jackpot'] as const;
 
@@ -16,7 +16,7 @@ function toggle(key: (typeof KEYS)[number], value: boolean) {
 }
 
 beforeEach(() => {
-  muteConsole();
+  quietConsole();
   jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -31,16 +31,17 @@ describe('NotificationsScreen preferences', () => {
   });
 
   it('saves the whole record, unknown keys included, and moves the switch before the answer', async () => {
-    let answer!: (reply: StubReply) => void;
-    const { calls } = stubNetwork(() => new Promise((resolve) => (answer = resolve)));
+    let answer!: (reply: Route) => void;
+    const { requests } = stubFetch(() => new Promise((resolve) => (answer = resolve)));
     const user: User = { id: 1, notificationPrefs: '{"main":false,"sms":true}' };
     render(<NotificationsScreen user={user} onBack={() => {}} />);
     expect(switchValues()).toEqual({ general: true, main: false, starline: true, jackpot: true });
 
     toggle('jackpot', false);
     expect(screen.getByTestId('pref-jackpot').props.on).toBe(false);
-    await waitFor(() => expect(calls).toHaveLength(1));
-    expect(calls[0]).toEqual({
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const { path, method, body } = requests[0]!;
+    expect({ path, method, body }).toEqual({
       path: 'auth/me/preferences',
       method: 'POST',
       body: {
@@ -53,7 +54,7 @@ describe('NotificationsScreen preferences', () => {
   });
 
   it('flips the switch back without a message when the save fails', async () => {
-    stubNetwork(() => ({ status: 500, text: 'down' }));
+    stubFetch(() => ({ status: 500, text: 'down' }));
     render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
     toggle('starline', false);
     await waitFor(() => expect(screen.getByTestId('pref-starline').props.on).toBe(true));
@@ -62,7 +63,7 @@ describe('NotificationsScreen preferences', () => {
   });
 
   it('lays each new user record from a profile refresh over the switches', async () => {
-    stubNetwork(() => ({ body: true }));
+    stubFetch(() => ({ body: true }));
     const { rerender } = render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
     toggle('general', false);
     await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
@@ -84,7 +85,7 @@ describe('NotificationsScreen preferences', () => {
 });
 
 describe('NotificationsScreen test push', () => {
-  it.each<[string, StubReply, string]>([
+  it.each<[string, Route, string]>([
     [
       'JSON false: no push token held',
       { body: false },
@@ -103,16 +104,18 @@ describe('NotificationsScreen test push', () => {
       'Failed to send test push: Push service unavailable',
     ],
   ])('%s', async (_name, reply, text) => {
-    const { calls } = stubNetwork(() => reply);
+    const { requests } = stubFetch(() => reply);
     render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
     fireEvent.press(screen.getByText('Send Test Notification'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(Alert.alert).toHaveBeenCalledWith(text);
-    expect(calls).toEqual([{ path: 'auth/me/test-push', method: 'POST', body: undefined }]);
+    expect(requests).toMatchObject([
+      { path: 'auth/me/test-push', method: 'POST', body: undefined },
+    ]);
   });
 
   it('reports a lost connection with its message', async () => {
-    stubNetwork(() => {
+    stubFetch(() => {
       throw new TypeError('Network request failed');
     });
     render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);

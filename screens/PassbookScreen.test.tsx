@@ -5,7 +5,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { formatAmount, PassbookScreen, transactionKind } from './PassbookScreen';
-import { quietConsole, stubFetch } from './testing/fetchStub';
+import { quietConsole, stubFetch } from '../testing/fetchStub';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

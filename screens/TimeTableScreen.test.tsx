@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import type { Market } from '../api/types';
-import { muteConsole, stubNetwork, type StubReply } from '../utils/testing/stubApi';
+import { inTurn, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { sortByOpenTime, TimeTableScreen } from './TimeTableScreen';
 
-function replies(...queue: StubReply[]) {
-  return stubNetwork(() => (queue.length > 1 ? queue.shift()! : queue[0]!));
+function replies(...queue: Route[]) {
+  return stubFetch(inTurn(queue));
 }
 
-beforeEach(muteConsole);
+beforeEach(() => {
+  quietConsole();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('sortByOpenTime', () => {
@@ -37,7 +39,7 @@ describe('sortByOpenTime', () => {
 
 describe('TimeTableScreen', () => {
   it('lists the markets by opening time with 12-hour times', async () => {
-    const { calls } = replies({
+    const { requests } = replies({
       body: [
         { id: 1, name: 'Milan Night', openTime: '21:00', closeTime: '23:10' },
         { id: 2, name: 'Kalyan', openTime: '18:45', closeTime: '20:45' },
@@ -47,7 +49,9 @@ describe('TimeTableScreen', () => {
     render(<TimeTableScreen onBack={() => {}} />);
     expect(screen.getByText('TIME TABLE')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('KALYAN')).toBeTruthy());
-    expect(calls).toEqual([{ path: 'charts/matka/games', method: 'GET', body: undefined }]);
+    expect(requests).toMatchObject([
+      { path: 'charts/matka/games', method: 'GET', body: undefined },
+    ]);
     const names = screen.getAllByText(/^(MILAN NIGHT|KALYAN|DAWN)$/).map((n) => n.props.children);
     expect(names).toEqual(['DAWN', 'KALYAN', 'MILAN NIGHT']);
     for (const text of ['6:45 PM', '8:45 PM', '9:00 PM', '11:10 PM', '6:00 AM']) {
@@ -63,11 +67,11 @@ describe('TimeTableScreen', () => {
     await waitFor(() => expect(screen.getByText('No games found')).toBeTruthy());
   });
 
-  it.each<[string, StubReply]>([
+  it.each<[string, Route]>([
     ['an error status', { status: 500, text: 'x' }],
     ['an answer that is not a list', { body: { games: [] } }],
   ])('offers Retry after %s; a good retry shows the list', async (_name, failure) => {
-    const { calls } = replies(failure, { body: [{ id: 1, name: 'Kalyan', openTime: '15:00' }] });
+    const { requests } = replies(failure, { body: [{ id: 1, name: 'Kalyan', openTime: '15:00' }] });
     render(<TimeTableScreen onBack={() => {}} />);
     await waitFor(() => expect(screen.getByText('Failed to load time table')).toBeTruthy());
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
@@ -75,7 +79,7 @@ describe('TimeTableScreen', () => {
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByText('KALYAN')).toBeTruthy());
     expect(screen.queryByText('Retry')).toBeNull();
-    expect(calls).toHaveLength(2);
+    expect(requests).toHaveLength(2);
   });
 
   it('replaces the list with the error and Retry when a pull fails', async () => {

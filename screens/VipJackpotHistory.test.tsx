@@ -5,7 +5,7 @@ import {
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { quietConsole, stubFetch, type Reply } from './testing/fetchStub';
+import { quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { jackpotHistoryRows, VipJackpotHistory } from './VipJackpotHistory';
 
 const NOW = new Date(2024, 2, 5, 0, 30);
@@ -78,7 +78,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderWith(reply: Reply) {
+function renderWith(reply: Route) {
   const stubbed = stubFetch({ 'GET charts/jackpot': reply });
   render(<VipJackpotHistory onBack={jest.fn()} />);
   return stubbed;
@@ -133,7 +133,7 @@ describe('VipJackpotHistory', () => {
     expect(await screen.findByText('90')).toBeTruthy();
   });
 
-  it.each<[string, Reply, boolean]>([
+  it.each<[string, Route, boolean]>([
     ['a day without a row', { body: { ...chart, rows: chart.rows.slice(0, 1) } }, false],
     ['a failed request', { status: 500, body: { message: 'down' } }, true],
     ['no connection', new Error('Network request failed'), true],

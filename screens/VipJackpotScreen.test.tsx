@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, FlatList } from 'react-native';
 
 import type { Market, User } from '../api/types';
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { VipJackpotScreen } from './VipJackpotScreen';
 
 const ROUNDS_PATH = 'markets/active?type=JACKPOT';

@@ -6,7 +6,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { VipStarlineHistory } from './VipStarlineHistory';
 
 // Half past midnight on the device clock: a UTC-based day would be the 4th east of Greenwich.

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { StarlineRound, User } from '../api/types';
 import { colors } from '../theme';
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { VipStarlineScreen } from './VipStarlineScreen';
 
 const today: StarlineRound[] = [

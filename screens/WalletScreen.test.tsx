@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { User } from '../api/types';
 import { colors } from '../theme';
-import { deferred, quietConsole, stubFetch } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { WalletScreen } from './WalletScreen';
 
 const user: User = { id: 7, name: 'Asha', wallet: { balance: 100 } };

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { listen } from '../api/events';
 import type { User } from '../api/types';
 import { formatGrouped } from '../utils/format';
-import { deferred, quietConsole, stubFetch, type Reply } from './testing/fetchStub';
+import { deferred, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { WithdrawFundScreen } from './WithdrawFundScreen';
 
 let logs: ReturnType<typeof quietConsole>;
@@ -15,13 +15,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const NONE: Reply = { status: 404, body: {} };
+const NONE: Route = { status: 404, body: {} };
 
 async function renderScreen({
   user = { id: 1, wallet: { balance: 10 } } as User,
   config = NONE,
-  balance = { body: { balance: 1000 } } as Reply,
-  request = { body: { ok: true } } as Reply,
+  balance = { body: { balance: 1000 } } as Route,
+  request = { body: { ok: true } } as Route,
 } = {}) {
   const stub = stubFetch({
     'GET app-config': config,
@@ -184,7 +184,7 @@ describe('WithdrawFundScreen', () => {
     stop();
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Route, string]>([
     [
       'the backend message',
       { status: 422, body: { message: 'Outside the window' } },

@@ -1,6 +1,7 @@
 // Builds a real client over in-memory stores and a stubbed fetch, for the api tests.
 import { createApi } from '../client';
 import type { Logger } from '../session';
+import { createFetch } from '../../testing/fetchStub';
 import { createMemoryStore } from '../store';
 
 export const BASE_URL = 'https://backend.test/';
@@ -11,15 +12,10 @@ export interface StubAnswer {
   body?: string;
 }
 
-type Answer = StubAnswer | Error | ((url: string, init: RequestInit) => StubAnswer | Error);
+type Answer = StubAnswer | Error;
 
 export function answer(status: number, body: unknown = ''): StubAnswer {
   return { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
-}
-
-function toResponse({ status = 200, body = '' }: StubAnswer): Response {
-  const nullBody = [204, 205, 304].includes(status);
-  return new Response(nullBody ? null : body, { status });
 }
 
 export function makeHarness(
@@ -39,13 +35,10 @@ export function makeHarness(
     error: (...args) => lines.push(args.map(String).join(' ')),
   };
   let next: Answer[] = [];
-  let fallback: Answer = answer(200, {});
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    let reply = next.length > 0 ? next.shift()! : fallback;
-    if (typeof reply === 'function') reply = reply(url, init);
-    if (reply instanceof Error) throw reply;
-    return toResponse(reply);
-  });
+  const { fetchMock: fetch } = createFetch(() => {
+    const reply = next.shift() ?? answer(200, {});
+    return reply instanceof Error ? reply : { status: reply.status, text: reply.body };
+  }, BASE_URL);
   const api = createApi({
     baseUrl: BASE_URL,
     fetch,
@@ -62,17 +55,14 @@ export function makeHarness(
     lines,
     protectedStore,
     plainStore,
-    /** Answers for the next requests, in order; after them every request gets `always`. */
+    /** Answers for the next requests, in order; after them every request gets 200 {}. */
     reply(...answers: Answer[]) {
       next = answers;
-    },
-    always(reply: Answer) {
-      fallback = reply;
     },
     request(index = -1) {
       const call = fetch.mock.calls.at(index);
       if (!call) throw new Error('no request was sent');
-      const [url, init] = call;
+      const [url, init = {}] = call;
       return {
         url,
         method: init.method,

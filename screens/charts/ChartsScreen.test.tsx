@@ -1,12 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import {
-  muteConsole,
-  stubNetwork,
-  type StubCall,
-  type StubReply,
-} from '../../utils/testing/stubApi';
+import { quietConsole, stubFetch, type Route, type SentRequest } from '../../testing/fetchStub';
 import { ChartsScreen } from './ChartsScreen';
 
 const GAMES = [
@@ -14,8 +9,8 @@ const GAMES = [
   { id: 1, name: 'Kalyan', openTime: '15:00', closeTime: '17:00' },
 ];
 
-function backend(overrides: Record<string, StubReply> = {}) {
-  const routes: Record<string, StubReply> = {
+function backend(overrides: Record<string, Route> = {}) {
+  const routes: Record<string, Route> = {
     'charts/matka/games': { body: GAMES },
     'charts/matka/jodi/1': { body: [{ week: 'Jodi week' }] },
     'charts/matka/panel/3': { body: [{ week: 'w', dateRange: 'Panel range' }] },
@@ -23,13 +18,14 @@ function backend(overrides: Record<string, StubReply> = {}) {
     'charts/jackpot': { body: { times: [], rows: [{ date: 'Jackpot day' }] } },
     ...overrides,
   };
-  return stubNetwork((call: StubCall) => routes[call.path] ?? { status: 404, text: '' });
+  return stubFetch((call: SentRequest) => routes[call.path] ?? { status: 404, text: '' });
 }
 
-const gets = (calls: StubCall[], path: string) => calls.filter((c) => c.path === path).length;
+const gets = (requests: SentRequest[], path: string) =>
+  requests.filter((c) => c.path === path).length;
 
 beforeEach(() => {
-  muteConsole();
+  quietConsole();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -59,7 +55,7 @@ describe('ChartsScreen', () => {
   });
 
   it('walks hub → market list → jodi chart and back, loading the list anew', async () => {
-    const { calls } = backend();
+    const { requests } = backend();
     const onBack = jest.fn();
     render(<ChartsScreen onBack={onBack} />);
 
@@ -76,7 +72,7 @@ describe('ChartsScreen', () => {
 
     fireEvent.press(screen.getByText('←'));
     await waitFor(() => expect(screen.getByText('KALYAN')).toBeTruthy());
-    expect(gets(calls, 'charts/matka/games')).toBe(2);
+    expect(gets(requests, 'charts/matka/games')).toBe(2);
 
     fireEvent.press(screen.getAllByText('Panel')[0]!);
     await waitFor(() => expect(screen.getByText('Panel range')).toBeTruthy());
@@ -103,13 +99,13 @@ describe('ChartsScreen', () => {
   });
 
   it('says "Failed to load games" when the list fails, and loads anew on the next visit', async () => {
-    const { calls } = backend({ 'charts/matka/games': { status: 500, text: 'down' } });
+    const { requests } = backend({ 'charts/matka/games': { status: 500, text: 'down' } });
     render(<ChartsScreen onBack={() => {}} />);
     fireEvent.press(screen.getByText('Matka Chart'));
     await waitFor(() => expect(screen.getByText('Failed to load games')).toBeTruthy());
     fireEvent.press(screen.getByText('←'));
     fireEvent.press(screen.getByText('Matka Chart'));
-    await waitFor(() => expect(gets(calls, 'charts/matka/games')).toBe(2));
+    await waitFor(() => expect(gets(requests, 'charts/matka/games')).toBe(2));
   });
 
   it('shows an empty market list without any text', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { muteConsole, stubNetwork, type StubReply } from '../../utils/testing/stubApi';
+import { inTurn, quietConsole, stubFetch, type Route } from '../../testing/fetchStub';
 import { JodiChartScreen } from './JodiChartScreen';
 import { PanelChartScreen } from './PanelChartScreen';
 import { CHART_RELOAD_MS } from './useChartPoll';
@@ -13,8 +13,8 @@ function week(label: string, days: Record<string, unknown> = {}) {
 }
 
 /** Serves the queued replies in turn; the last one keeps answering. */
-function replies(...queue: StubReply[]) {
-  return stubNetwork(() => (queue.length > 1 ? queue.shift()! : queue[0]!));
+function replies(...queue: Route[]) {
+  return stubFetch(inTurn(queue));
 }
 
 async function nextReload() {
@@ -24,7 +24,7 @@ async function nextReload() {
 }
 
 beforeEach(() => {
-  muteConsole();
+  quietConsole();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('JodiChartScreen', () => {
   it('shows the spinner once, then the weeks with "**" for days without a result', async () => {
-    const { calls } = replies({
+    const { requests } = replies({
       body: [week('W1', { mon: '45', tue: null, wed: '', fri: '09' }), week('W2', { sun: '77' })],
     });
     render(<JodiChartScreen market={market} onBack={() => {}} />);
@@ -42,7 +42,7 @@ describe('JodiChartScreen', () => {
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
 
     await waitFor(() => expect(screen.getByText('W1')).toBeTruthy());
-    expect(calls[0]).toMatchObject({ method: 'GET', path: 'charts/matka/jodi/7' });
+    expect(requests[0]).toMatchObject({ method: 'GET', path: 'charts/matka/jodi/7' });
     expect(screen.getByText('WEEK')).toBeTruthy();
     expect(screen.getByText('45')).toBeTruthy();
     expect(screen.getByText('77')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('JodiChartScreen', () => {
   });
 
   it('reloads every 30 seconds: a failure replaces the grid, the next success brings it back', async () => {
-    const { calls } = replies(
+    const { requests } = replies(
       { body: [week('W1', { mon: '45' })] },
       { status: 500, text: 'down' },
       { body: [week('W1', { mon: '45', tue: '12' })] },
@@ -60,12 +60,12 @@ describe('JodiChartScreen', () => {
     await waitFor(() => expect(screen.getByText('45')).toBeTruthy());
 
     await nextReload();
-    expect(calls).toHaveLength(2);
+    expect(requests).toHaveLength(2);
     expect(screen.getByText('Failed to load chart')).toBeTruthy();
     expect(screen.queryByText('45')).toBeNull();
 
     await nextReload();
-    expect(calls).toHaveLength(3);
+    expect(requests).toHaveLength(3);
     expect(screen.queryByText('Failed to load chart')).toBeNull();
     expect(screen.getByText('12')).toBeTruthy();
     // No spinner on a reload.
@@ -96,8 +96,8 @@ describe('JodiChartScreen', () => {
   });
 
   it('stops reloading once closed and drops a late answer', async () => {
-    let release!: (reply: StubReply) => void;
-    const { calls } = stubNetwork(() => new Promise((resolve) => (release = resolve)));
+    let release!: (reply: Route) => void;
+    const { requests } = stubFetch(() => new Promise((resolve) => (release = resolve)));
     const onBack = jest.fn();
     render(<JodiChartScreen market={market} onBack={onBack} />);
     fireEvent.press(screen.getByText('←'));
@@ -106,13 +106,13 @@ describe('JodiChartScreen', () => {
     await act(async () => release({ body: [week('W1')] }));
     await nextReload();
     await nextReload();
-    expect(calls).toHaveLength(1);
+    expect(requests).toHaveLength(1);
   });
 });
 
 describe('PanelChartScreen', () => {
   it('shows the date range and each day as open pana, jodi and close pana', async () => {
-    const { calls } = replies({
+    const { requests } = replies({
       body: [
         {
           week: 'W1',
@@ -125,7 +125,7 @@ describe('PanelChartScreen', () => {
     render(<PanelChartScreen market={market} onBack={() => {}} />);
     expect(screen.getByText('KALYAN DAY — PANEL')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('01/01 - 07/01')).toBeTruthy());
-    expect(calls[0]).toMatchObject({ method: 'GET', path: 'charts/matka/panel/7' });
+    expect(requests[0]).toMatchObject({ method: 'GET', path: 'charts/matka/panel/7' });
     expect(screen.getByText('DATE RANGE')).toBeTruthy();
     for (const text of ['123', '68', '440', '590']) expect(screen.getByText(text)).toBeTruthy();
     // Tuesday's jodi and close pana, and five empty days.

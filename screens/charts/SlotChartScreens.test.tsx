@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { muteConsole, stubNetwork, type StubReply } from '../../utils/testing/stubApi';
+import { inTurn, quietConsole, stubFetch, type Route } from '../../testing/fetchStub';
 import { JackpotChartScreen } from './JackpotChartScreen';
 import { StarlineChartScreen } from './StarlineChartScreen';
 import { CHART_RELOAD_MS } from './useChartPoll';
 
-function replies(...queue: StubReply[]) {
-  return stubNetwork(() => (queue.length > 1 ? queue.shift()! : queue[0]!));
+function replies(...queue: Route[]) {
+  return stubFetch(inTurn(queue));
 }
 
 beforeEach(() => {
-  muteConsole();
+  quietConsole();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('StarlineChartScreen', () => {
   it('draws one column per time, in the order of times, ignoring slots outside it', async () => {
-    const { calls } = replies({
+    const { requests } = replies({
       body: {
         times: ['10:00 AM', '11:00 AM'],
         rows: [
@@ -39,7 +39,7 @@ describe('StarlineChartScreen', () => {
     render(<StarlineChartScreen onBack={() => {}} />);
     expect(screen.getByText('STARLINE CHART')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('02-05-2024')).toBeTruthy());
-    expect(calls[0]).toMatchObject({ method: 'GET', path: 'charts/starline' });
+    expect(requests[0]).toMatchObject({ method: 'GET', path: 'charts/starline' });
     expect(screen.getByText('DATE')).toBeTruthy();
     expect(screen.getByText('10:00 AM')).toBeTruthy();
     expect(screen.getByText('11:00 AM')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('StarlineChartScreen', () => {
 
 describe('JackpotChartScreen', () => {
   it('shows each slot jodi, "**" for the missing ones', async () => {
-    const { calls } = replies({
+    const { requests } = replies({
       body: {
         times: ['J1', 'J2', 'J3'],
         rows: [
@@ -95,14 +95,14 @@ describe('JackpotChartScreen', () => {
     render(<JackpotChartScreen onBack={() => {}} />);
     expect(screen.getByText('JACKPOT CHART')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('02-05-2024')).toBeTruthy());
-    expect(calls[0]).toMatchObject({ method: 'GET', path: 'charts/jackpot' });
+    expect(requests[0]).toMatchObject({ method: 'GET', path: 'charts/jackpot' });
     for (const text of ['J1', 'J2', 'J3', '45', '10', '20', '30']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByText('**')).toHaveLength(2);
   });
 
-  it.each<[string, StubReply]>([
+  it.each<[string, Route]>([
     ['an error status', { status: 500, text: 'x' }],
     ['an answer that is not JSON', { text: '<html>' }],
     ['a null answer', { body: null }],
