@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { JodiFamilyScreen } from './JodiFamilyScreen';
 import { stubBackend } from './testing/harness';
-import { setupScreenTests, showScreen } from './testing/screenTests';
+import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
 const show = (balance?: number) => showScreen(JodiFamilyScreen, balance);
@@ -16,8 +16,6 @@ function add(jodi: string, points: string) {
 /** The cart's jodis from the top, read off the "Remove <jodi>" buttons. */
 const cartJodis = () =>
   screen.getAllByLabelText(/^Remove /).map((b) => String(b.props.accessibilityLabel).slice(7));
-
-const submit = () => fireEvent.press(screen.getByTestId('submit-bets'));
 
 test('the screen: title, captioned fixed tabs, both boxes, no cart until a line is added', () => {
   show();

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { JodiScreen } from './JodiScreen';
 import { stubBackend } from './testing/harness';
-import { setupScreenTests, showScreen } from './testing/screenTests';
+import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
 
@@ -12,7 +12,6 @@ const show = (balance?: number) => showScreen(JodiScreen, balance);
 const typeJodi = (text: string) => fireEvent.changeText(screen.getByTestId('jodi-input'), text);
 const typePoints = (text: string) => fireEvent.changeText(screen.getByTestId('points-input'), text);
 const add = () => fireEvent.press(screen.getByText('ADD'));
-const submit = () => fireEvent.press(screen.getByTestId('submit-bets'));
 const box = (testID: string) => screen.getByTestId(testID).props.value;
 const dropdownOpen = () => screen.queryByTestId('jodi-suggestions') !== null;
 

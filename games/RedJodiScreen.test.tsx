@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RED_JODI_LIST } from './panaUtils';
 import { RedJodiScreen } from './RedJodiScreen';
 import { stubBackend } from './testing/harness';
-import { setupScreenTests, showScreen } from './testing/screenTests';
+import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
 const show = (balance?: number) => showScreen(RedJodiScreen, balance);
 
 const box = (jodi: string) => screen.getByTestId(`points-${jodi}`);
 const typeBox = (jodi: string, text: string) => fireEvent.changeText(box(jodi), text);
-const submit = () => fireEvent.press(screen.getByTestId('submit-bets'));
 /** The footer's two figures, each read with its caption ("Total Bids" over the count). */
 const figure = (caption: string) => screen.getByText(caption).parent?.parent;
 const footer = (count: number, total: string) => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toggleDigit } from './form';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { setClock, stubBackend } from './testing/harness';
-import { setupScreenTests, showScreen } from './testing/screenTests';
+import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
 
@@ -18,7 +18,6 @@ function figure(caption: string) {
   while (node && typeof node.type !== 'string') node = node.parent;
   return node;
 }
-const submit = () => fireEvent.press(screen.getByTestId('submit-bets'));
 const selectedKeys = () =>
   screen
     .getAllByRole('button', { name: /^Digit \d$/ })

@@ -1,37 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { User } from '../api/types';
 import { SingleDigitScreen } from './SingleDigitScreen';
-import {
-  gameType,
-  market,
-  quietConsole,
-  setClock,
-  spyAlerts,
-  stubBackend,
-  userWithBalance,
-} from './testing/harness';
+import { gameType, market, setClock, stubBackend, userWithBalance } from './testing/harness';
+import { placeBet, renderScreen, setupScreenTests, submit } from './testing/screenTests';
 
-let alerts: ReturnType<typeof spyAlerts>;
+const ctx = setupScreenTests();
 
-beforeEach(() => {
-  setClock(10, 0);
-  quietConsole();
-  alerts = spyAlerts();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function show(user: User | null = userWithBalance(1000), onBack = jest.fn()) {
-  const view = render(
-    <SingleDigitScreen market={market} gameType={gameType} user={user} onBack={onBack} />,
-  );
-  return { ...view, onBack };
-}
+const show = (user: User | null = userWithBalance(1000)) =>
+  renderScreen(SingleDigitScreen, { user });
 
 function add(digit: string, points: string) {
   fireEvent.changeText(screen.getByTestId('digit-input'), digit);
@@ -43,8 +21,6 @@ function typeBox(digit: string, points: string) {
   fireEvent.changeText(screen.getByTestId(`points-${digit}`), points);
 }
 
-const submit = () => fireEvent.press(screen.getByTestId('submit-bets'));
-const placeBet = () => fireEvent.press(screen.getByText('Place Bet'));
 const line = (digit: number, amount: number, session: string, mode: string) => ({
   gameTypeId: 'gt-1',
   amount,
@@ -77,7 +53,7 @@ describe('EASY mode', () => {
   ])('digit %p with points %p is refused with %p and both boxes kept', (digit, points, text) => {
     show();
     add(digit, points);
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: text });
+    expect(ctx.alerts.last()).toMatchObject({ title: 'Error', message: text });
     expect(screen.queryByText('BIDS LIST')).toBeNull();
     expect(screen.getByTestId('digit-input').props.value).toBe(digit);
     expect(screen.getByTestId('points-input').props.value).toBe(points);
@@ -102,7 +78,7 @@ describe('EASY mode', () => {
     submit();
     expect(screen.getByLabelText('Total Bids: 3')).toBeOnTheScreen();
     placeBet();
-    await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+    await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
     expect(backend.bulkBodies()).toEqual([
       {
         marketId: 'm-7',
@@ -160,7 +136,7 @@ describe('SPECIAL mode', () => {
     expect(screen.getByText('Total Bids: 2')).toBeOnTheScreen();
     expect(screen.getByText('Total Points: ₹25')).toBeOnTheScreen();
     submit();
-    expect(alerts.last()).toMatchObject({
+    expect(ctx.alerts.last()).toMatchObject({
       title: 'Error',
       message: 'Minimum bet per digit is ₹10',
     });
@@ -199,14 +175,14 @@ describe('SPECIAL mode', () => {
     typeBox('6', '25');
     submit();
     placeBet();
-    await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
-    expect(alerts.last()?.message).toBe('Bets placed successfully!');
+    await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
+    expect(ctx.alerts.last()?.message).toBe('Bets placed successfully!');
     expect(screen.queryByText('Confirm Bet')).toBeNull();
     expect(screen.getByTestId('points-6').props.value).toBe('');
     expect(onBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('mode-EASY'));
     expect(screen.getByText('Digit: 1')).toBeOnTheScreen();
-    alerts.press('OK');
+    ctx.alerts.press('OK');
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -268,7 +244,7 @@ describe('preview and send', () => {
       expect(screen.getByLabelText('Current Balance: ₹50')).toBeOnTheScreen();
       expect(screen.getByLabelText('Total Points: ₹50')).toBeOnTheScreen();
     } else {
-      expect(alerts.last()).toMatchObject({
+      expect(ctx.alerts.last()).toMatchObject({
         title: 'Error',
         message: 'Insufficient wallet balance',
       });
@@ -281,7 +257,7 @@ describe('preview and send', () => {
     expect(screen.getByTestId('wallet-badge')).toHaveTextContent('₹0');
     add('3', '10');
     submit();
-    expect(alerts.last()?.message).toBe('Insufficient wallet balance');
+    expect(ctx.alerts.last()?.message).toBe('Insufficient wallet balance');
   });
 
   test('the badge and the balance check follow a replaced user', () => {
@@ -324,12 +300,14 @@ describe('preview and send', () => {
       add('8', '20');
       submit();
       placeBet();
-      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: text }));
+      await waitFor(() =>
+        expect(ctx.alerts.last()).toMatchObject({ title: 'Error', message: text }),
+      );
       expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
       expect(screen.getByLabelText('Total Bids: 2')).toBeOnTheScreen();
       expect(screen.getByText('Place Bet')).toBeEnabled();
       placeBet();
-      await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+      await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
       const bodies = backend.requests
         .filter((r) => r.url.endsWith('/bets/bulk'))
         .map((r) => r.body);
@@ -355,7 +333,7 @@ describe('preview and send', () => {
     expect(screen.getByTestId('submit-spinner')).toBeOnTheScreen();
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
     await act(async () => backend.release());
-    await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+    await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
     expect(backend.bulkBodies()).toHaveLength(1);
   });
 

@@ -1,26 +1,26 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
-import { panaLine, placeBet, sendAndReadBets, submit } from './pana/screenTesting';
+import { panaLine } from './pana/screenTesting';
 import { gameType, market, stubBackend, userWithBalance } from './testing/harness';
-import { setupScreenTests } from './testing/screenTests';
+import {
+  placeBet,
+  renderScreen,
+  sendAndReadBets,
+  setupScreenTests,
+  submit,
+} from './testing/screenTests';
 import { TriplePanaScreen } from './TriplePanaScreen';
 
 const context = setupScreenTests();
 const alerts = () => context.alerts;
 
-function show(user: User | null = userWithBalance(1000), at: Market = market, typeId = 'gt-1') {
-  const onBack = jest.fn();
-  render(
-    <TriplePanaScreen
-      market={at}
-      gameType={{ ...gameType, id: typeId, slug: 'triple_pana' }}
-      user={user}
-      onBack={onBack}
-    />,
-  );
-  return { onBack };
-}
+const show = (user: User | null = userWithBalance(1000), at: Market = market, typeId = 'gt-1') =>
+  renderScreen(TriplePanaScreen, {
+    user,
+    market: at,
+    gameType: { ...gameType, id: typeId, slug: 'triple_pana' },
+  });
 
 const typeBox = (pana: string, points: string) =>
   fireEvent.changeText(screen.getByTestId(`points-${pana}`), points);

@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DoublePanaBulkScreen } from '../DoublePanaBulkScreen';
 import { SinglePanaBulkScreen } from '../SinglePanaBulkScreen';
 import type { BetMode, User } from '../../api/types';
-import { gameType, market, stubBackend, userWithBalance } from '../testing/harness';
-import { setupScreenTests } from '../testing/screenTests';
-import { panaLine, placeBet, sendAndReadBets, submit } from './screenTesting';
+import { stubBackend, userWithBalance } from '../testing/harness';
+import {
+  placeBet,
+  renderScreen,
+  sendAndReadBets,
+  setupScreenTests,
+  submit,
+} from '../testing/screenTests';
+import { panaLine } from './screenTesting';
 
 const context = setupScreenTests();
 const alerts = () => context.alerts;
@@ -48,11 +54,8 @@ const SCREENS = [
 
 type Case = (typeof SCREENS)[number];
 
-function show(c: Case, user: User | null = userWithBalance(10000)) {
-  const onBack = jest.fn();
-  render(<c.Screen market={market} gameType={gameType} user={user} onBack={onBack} />);
-  return { onBack };
-}
+const show = (c: Case, user: User | null = userWithBalance(10000)) =>
+  renderScreen(c.Screen, { user });
 
 const typePoints = (points: string) =>
   fireEvent.changeText(screen.getByTestId('common-points'), points);

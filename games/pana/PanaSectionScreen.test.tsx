@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market, User } from '../../api/types';
 import { DoublePanaScreen } from '../DoublePanaScreen';
 import { SinglePanaScreen } from '../SinglePanaScreen';
-import { gameType, market, stubBackend, userWithBalance } from '../testing/harness';
-import { setupScreenTests } from '../testing/screenTests';
-import { panaLine, placeBet, sendAndReadBets, submit } from './screenTesting';
+import { market, stubBackend, userWithBalance } from '../testing/harness';
+import {
+  placeBet,
+  renderScreen,
+  sendAndReadBets,
+  setupScreenTests,
+  submit,
+} from '../testing/screenTests';
+import { panaLine } from './screenTesting';
 
 const context = setupScreenTests();
 const alerts = () => context.alerts;
@@ -60,11 +66,8 @@ const SCREENS = [
 
 type Case = (typeof SCREENS)[number];
 
-function show(c: Case, user: User | null = userWithBalance(1000), at: Market = market) {
-  const onBack = jest.fn();
-  render(<c.Screen market={at} gameType={gameType} user={user} onBack={onBack} />);
-  return { onBack };
-}
+const show = (c: Case, user: User | null = userWithBalance(1000), at: Market = market) =>
+  renderScreen(c.Screen, { user, market: at });
 
 const pick = (pana: string) => fireEvent.press(screen.getByTestId(`pana-${pana}`));
 const section = (digit: string) => fireEvent.press(screen.getByTestId(`section-tab-${digit}`));

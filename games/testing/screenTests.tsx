@@ -1,9 +1,9 @@
-// The usual frame of a bet-entry screen's test file: the hooks every test needs and one way to
-// show the screen under test.
+// The usual frame of a bet-entry screen's test file: the hooks every test needs, one way to show
+// the screen under test, the form's two buttons, and a table runner of entries and sent bets.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { BetLine } from '../../api/types';
+import type { BetLine, GameType, Market, User } from '../../api/types';
 import type { GameScreenProps } from '../form';
 import {
   gameType,
@@ -38,18 +38,45 @@ export function setupScreenTests(): ScreenTestContext {
   return context;
 }
 
+/** Shows the screen with the given inputs: the fixture market and game type unless given. */
+export function renderScreen(
+  Screen: ComponentType<GameScreenProps>,
+  inputs: { user: User | null; market?: Market; gameType?: GameType },
+) {
+  const onBack = jest.fn();
+  const view = render(
+    <Screen
+      market={inputs.market ?? market}
+      gameType={inputs.gameType ?? gameType}
+      user={inputs.user}
+      onBack={onBack}
+    />,
+  );
+  return { ...view, onBack };
+}
+
 /** Shows the screen for the fixture market and game type, with a user of that balance. */
 export function showScreen(Screen: ComponentType<GameScreenProps>, balance = 1000) {
-  const onBack = jest.fn();
-  render(
-    <Screen market={market} gameType={gameType} user={userWithBalance(balance)} onBack={onBack} />,
-  );
+  const { onBack } = renderScreen(Screen, { user: userWithBalance(balance) });
   return { onBack };
 }
 
 export const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 export const tapOn = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** The footer's submit button (the preview step). */
+export const submit = () => tapOn('submit-bets');
+/** The modal's "Place Bet" (the send step). */
+export const placeBet = () => fireEvent.press(screen.getByText('Place Bet'));
+
+/** Submit, "Place Bet", and the lines of the one request that went out. */
+export async function sendAndReadBets(backend: ReturnType<typeof stubBackend>) {
+  submit();
+  placeBet();
+  await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
+  return (backend.bulkBodies()[0] as { bets: unknown[] }).bets;
+}
 
 /** A bet line as the fixture game type sends it. */
 export const sentLine = (
@@ -82,10 +109,10 @@ export async function expectSentBets(
   const backend = stubBackend();
   showScreen(Screen, 5000);
   enter();
-  tapOn('submit-bets');
+  submit();
   expect(context.alerts.all()).toEqual([]);
   expect(screen.getByLabelText(`Total Bids: ${bets.length}`)).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Place Bet'));
+  placeBet();
   await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
   expect(backend.bulkBodies()).toEqual([{ marketId: market.id, bets }]);
 }
