@@ -1,12 +1,11 @@
-import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
-import type { User } from '../api/types';
 import type { Bid } from '../api/walletTypes';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { formatLocalDateTime } from '../utils/dateTime';
+import { UserHistoryList } from './UserHistoryList';
 
 export interface BidsScreenProps {
   onBack: () => void;
@@ -124,82 +123,25 @@ const BidCard = memo(function BidCard({ bid }: { bid: Bid }) {
 });
 
 const renderBid = ({ item }: { item: Bid }) => <BidCard bid={item} />;
-const keyOfBid = (item: Bid, index: number) => String(item.id ?? index);
+const loadBids = (userId: string | number) => api.user.getBids(userId);
 
 export function BidsScreen({ onBack }: BidsScreenProps) {
-  const [bids, setBids] = useState<Bid[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let active = true;
-    const fetchBids = async () => {
-      try {
-        const profile = (await api.user.getProfile()) as User | null;
-        const id = profile?.id;
-        if (id === undefined || id === null || id === '') {
-          if (active) setError('User profile not available');
-          return;
-        }
-        const answer: unknown = await api.user.getBids(id);
-        if (active) setBids(Array.isArray(answer) ? (answer as Bid[]) : []);
-      } catch (err) {
-        console.error('Error fetching bids:', err);
-        if (active) setError('Failed to load bids');
-      } finally {
-        if (active) setLoading(false);
-      }
-    };
-    void fetchBids();
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  let body;
-  if (loading) {
-    body = <ActivityIndicator size="large" color={colors.primary} style={styles.center} />;
-  } else if (error) {
-    body = <Text style={[styles.message, styles.errorText]}>{error}</Text>;
-  } else if (bids.length === 0) {
-    body = <Text style={styles.message}>No bids found yet.</Text>;
-  } else {
-    body = (
-      <FlatList
-        data={bids}
-        keyExtractor={keyOfBid}
-        renderItem={renderBid}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-        contentContainerStyle={styles.listContent}
-      />
-    );
-  }
-
   return (
-    <View style={styles.container}>
-      <ScreenHeader title="MY BIDS" onBack={onBack} />
-      {body}
-    </View>
+    <UserHistoryList
+      title="MY BIDS"
+      onBack={onBack}
+      load={loadBids}
+      logText="Error fetching bids:"
+      errorText="Failed to load bids"
+      emptyText="No bids found yet."
+      renderItem={renderBid}
+    />
   );
 }
 
 export default BidsScreen;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  center: { marginTop: spacing.xl },
-  message: {
-    ...typography.body,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    paddingHorizontal: spacing.md,
-  },
-  errorText: { color: colors.error },
-  listContent: { padding: spacing.md },
   card: {
     backgroundColor: colors.surface,
     borderRadius: borderRadius.lg,

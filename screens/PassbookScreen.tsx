@@ -1,16 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
-import type { User } from '../api/types';
 import type { WalletTransaction } from '../api/walletTypes';
 import { showPlainAlert } from '../components/alert';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { toAmount } from '../utils/amountText';
 import { formatLocalDateTime } from '../utils/dateTime';
+import { UserHistoryList } from './UserHistoryList';
 
 export interface PassbookScreenProps {
   onBack: () => void;
@@ -102,84 +101,25 @@ const TransactionCard = memo(function TransactionCard({ item }: { item: WalletTr
 const renderTransaction = ({ item }: { item: WalletTransaction }) => (
   <TransactionCard item={item} />
 );
-const keyOfTransaction = (item: WalletTransaction, index: number) => String(item.id ?? index);
+const loadHistory = (userId: string | number) => api.wallet.getHistory(userId);
 
 export function PassbookScreen({ onBack }: PassbookScreenProps) {
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let active = true;
-    const fetchHistory = async () => {
-      try {
-        const profile = (await api.user.getProfile()) as User | null;
-        const id = profile?.id;
-        if (id === undefined || id === null || id === '') {
-          if (active) setError('User profile not available');
-          return;
-        }
-        const answer: unknown = await api.wallet.getHistory(id);
-        if (active) {
-          setTransactions(Array.isArray(answer) ? (answer as WalletTransaction[]) : []);
-        }
-      } catch (err) {
-        console.error('Error fetching passbook history:', err);
-        if (active) setError('Failed to load passbook');
-      } finally {
-        if (active) setLoading(false);
-      }
-    };
-    void fetchHistory();
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  let body;
-  if (loading) {
-    body = <ActivityIndicator size="large" color={colors.primary} style={styles.center} />;
-  } else if (error) {
-    body = <Text style={[styles.message, styles.errorText]}>{error}</Text>;
-  } else if (transactions.length === 0) {
-    body = <Text style={styles.message}>No transactions found yet.</Text>;
-  } else {
-    body = (
-      <FlatList
-        data={transactions}
-        keyExtractor={keyOfTransaction}
-        renderItem={renderTransaction}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-        contentContainerStyle={styles.listContent}
-      />
-    );
-  }
-
   return (
-    <View style={styles.container}>
-      <ScreenHeader title="PASSBOOK" onBack={onBack} />
-      {body}
-    </View>
+    <UserHistoryList
+      title="PASSBOOK"
+      onBack={onBack}
+      load={loadHistory}
+      logText="Error fetching passbook history:"
+      errorText="Failed to load passbook"
+      emptyText="No transactions found yet."
+      renderItem={renderTransaction}
+    />
   );
 }
 
 export default PassbookScreen;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  center: { marginTop: spacing.xl },
-  message: {
-    ...typography.body,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    paddingHorizontal: spacing.md,
-  },
-  errorText: { color: colors.error },
-  listContent: { padding: spacing.md },
   card: {
     backgroundColor: colors.surface,
     borderRadius: borderRadius.lg,
