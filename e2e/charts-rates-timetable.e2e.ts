@@ -64,6 +64,7 @@ test("the hub leads to a market's jodi and panel charts and back, step by step",
   const { markets, charts } = await backendState();
   const normal = markets.filter((m: { type: string }) => m.type === 'NORMAL');
   // In the answer's order, not sorted.
+  await page.getByText(normal[normal.length - 1].name, { exact: true }).waitFor();
   const names = await page
     .getByText(/^[A-Z ]+$/)
     .evaluateAll((els) => els.map((e) => e.textContent));

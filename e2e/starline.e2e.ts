@@ -8,6 +8,7 @@ import {
   signIn,
   todayAt,
   waitForRequest,
+  waitForRequests,
 } from './helpers';
 import { ymd } from './server/seed';
 
@@ -134,14 +135,11 @@ test('the history shows today, then the day picked in the date box', async () =>
   expect(await dateBox.getAttribute('max')).toBe(ymd(today));
   await dateBox.fill(ymd(picked));
   await page.getByText(picked.toLocaleDateString('en-IN'), { exact: true }).waitFor();
-  const loads = await requestsTo('starline/history', 'GET');
+  const loads = await waitForRequests('starline/history', { method: 'GET', count: 2 });
   expect(loads.map((r) => r.query.date)).toEqual([ymd(today), ymd(picked)]);
-  // Every round of a past day has a result.
-  expect(await page.getByText(starlineRounds[7].time, { exact: true }).count()).toBe(1);
-  await page
-    .getByText(/^\d{3}-\d$/)
-    .first()
-    .waitFor();
+  // Every round of a past day has a result (waiting for the last row, as the spinner shows
+  // until the answer is in).
+  await page.getByText(starlineRounds[7].time, { exact: true }).waitFor();
   expect(await page.getByText(/^\d{3}-\d$/).count()).toBe(starlineRounds.length);
 
   // A day after today is refused by the box and loads nothing.

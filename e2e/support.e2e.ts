@@ -47,7 +47,9 @@ test('the support cards hand the chat and call links to the system, anew on each
   await whatsapp.click();
   await whatsapp.click();
   await call.click();
-  await page.waitForTimeout(300);
+  for (let waited = 0; links.navigated.length === 0 && waited < 5000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
   expect(await links.opened()).toEqual([
     `whatsapp://send?phone=${SUPPORT_DIGITS}`,
     `whatsapp://send?phone=${SUPPORT_DIGITS}`,
