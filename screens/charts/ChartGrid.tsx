@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { type ReactNode, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, spacing } from '../../theme';
+import { cellText } from './chartData';
 
 export interface ChartColumn {
   label: string;
@@ -114,6 +116,79 @@ export function ChartMessage({ text }: { text: string }) {
   );
 }
 
+/** One row of a chart grid, its cells side by side in the row's shade. */
+export function ChartRow({
+  index,
+  height,
+  children,
+}: {
+  index: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[chartStyles.row, { height, backgroundColor: rowShade(index) }]}>{children}</View>
+  );
+}
+
+/** The first cell of a row: its week, date range or date. */
+export function ChartLabelCell({
+  width,
+  lines,
+  value,
+}: {
+  width: number;
+  lines: number;
+  value: unknown;
+}) {
+  return (
+    <View style={[chartStyles.cell, { width }]}>
+      <Text style={chartStyles.labelText} numberOfLines={lines}>
+        {cellText(value, '')}
+      </Text>
+    </View>
+  );
+}
+
+const NO_RESULTS = 'No results yet';
+
+export interface ChartScreenFrameProps<R> extends Omit<ChartGridProps<R>, 'emptyText'> {
+  title: string;
+  titleColor?: string;
+  onBack: () => void;
+  /** True until the first load ends; the spinner takes the header row's colour. */
+  loading: boolean;
+  error: string;
+  /**
+   * Where "No results yet" shows when there are no rows: under the header row, or alone in
+   * place of the grid.
+   */
+  emptyUnderHeader: boolean;
+}
+
+/** A chart screen: the header over the spinner, the error, the empty text or the grid. */
+export function ChartScreenFrame<R>({
+  title,
+  titleColor,
+  onBack,
+  loading,
+  error,
+  emptyUnderHeader,
+  ...grid
+}: ChartScreenFrameProps<R>) {
+  let body;
+  if (loading) body = <ChartSpinner color={grid.headerBackground} />;
+  else if (error) body = <ChartMessage text={error} />;
+  else if (grid.rows.length === 0 && !emptyUnderHeader) body = <ChartMessage text={NO_RESULTS} />;
+  else body = <ChartGrid {...grid} emptyText={NO_RESULTS} />;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} titleColor={titleColor} onBack={onBack} />
+      {body}
+    </View>
+  );
+}
+
 export const chartStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
@@ -122,6 +197,7 @@ export const chartStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
   across: { flex: 1 },
   acrossContent: { flexGrow: 1 },
   headerRow: { flexDirection: 'row', paddingVertical: spacing.sm },

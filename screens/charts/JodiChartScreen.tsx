@@ -3,7 +3,6 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import type { Market } from '../../api/types';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../theme';
 import {
   cellText,
@@ -14,12 +13,11 @@ import {
   WEEKDAYS,
 } from './chartData';
 import {
-  ChartGrid,
   type ChartColumn,
-  ChartMessage,
-  ChartSpinner,
+  ChartLabelCell,
+  ChartRow,
+  ChartScreenFrame,
   chartStyles,
-  rowShade,
 } from './ChartGrid';
 import { useChartPoll } from './useChartPoll';
 
@@ -39,18 +37,14 @@ const COLUMNS: ChartColumn[] = [
 
 const JodiRow = memo(function JodiRow({ row, index }: { row: JodiChartRow; index: number }) {
   return (
-    <View style={[chartStyles.row, styles.row, { backgroundColor: rowShade(index) }]}>
-      <View style={[chartStyles.cell, { width: WEEK_WIDTH }]}>
-        <Text style={chartStyles.labelText} numberOfLines={2}>
-          {cellText(row.week, '')}
-        </Text>
-      </View>
+    <ChartRow index={index} height={ROW_HEIGHT}>
+      <ChartLabelCell width={WEEK_WIDTH} lines={2} value={row.week} />
       {WEEKDAYS.map((day) => (
         <View key={day} style={[chartStyles.cell, styles.dayCell]}>
           <Text style={chartStyles.valueText}>{cellText(row[day], '**')}</Text>
         </View>
       ))}
-    </View>
+    </ChartRow>
   );
 });
 
@@ -68,32 +62,25 @@ export function JodiChartScreen({ market, onBack }: JodiChartScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={`${String(market.name ?? '').toUpperCase()} — JODI`} onBack={onBack} />
-      {loading ? (
-        <ChartSpinner color={colors.primary} />
-      ) : error ? (
-        <ChartMessage text={error} />
-      ) : (
-        <ChartGrid
-          columns={COLUMNS}
-          headerBackground={colors.primary}
-          headerTextColor={colors.text}
-          rows={data ?? []}
-          rowHeight={ROW_HEIGHT}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          emptyText="No results yet"
-        />
-      )}
-    </View>
+    <ChartScreenFrame
+      title={`${String(market.name ?? '').toUpperCase()} — JODI`}
+      onBack={onBack}
+      loading={loading}
+      error={error}
+      emptyUnderHeader
+      columns={COLUMNS}
+      headerBackground={colors.primary}
+      headerTextColor={colors.text}
+      rows={data ?? []}
+      rowHeight={ROW_HEIGHT}
+      keyOf={keyOf}
+      renderItem={renderItem}
+    />
   );
 }
 
 export default JodiChartScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  row: { height: ROW_HEIGHT },
   dayCell: { width: DAY_WIDTH, height: ROW_HEIGHT },
 });

@@ -3,10 +3,8 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import type { Market } from '../../api/types';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../theme';
 import {
-  cellText,
   type PanelChartDay,
   type PanelChartRow,
   panelCellLines,
@@ -16,12 +14,11 @@ import {
   WEEKDAYS,
 } from './chartData';
 import {
-  ChartGrid,
   type ChartColumn,
-  ChartMessage,
-  ChartSpinner,
+  ChartLabelCell,
+  ChartRow,
+  ChartScreenFrame,
   chartStyles,
-  rowShade,
 } from './ChartGrid';
 import { useChartPoll } from './useChartPoll';
 
@@ -58,16 +55,12 @@ export const PanelCell = memo(function PanelCell({
 
 const PanelRow = memo(function PanelRow({ row, index }: { row: PanelChartRow; index: number }) {
   return (
-    <View style={[chartStyles.row, styles.row, { backgroundColor: rowShade(index) }]}>
-      <View style={[chartStyles.cell, { width: RANGE_WIDTH }]}>
-        <Text style={chartStyles.labelText} numberOfLines={3}>
-          {cellText(row.dateRange, '')}
-        </Text>
-      </View>
+    <ChartRow index={index} height={ROW_HEIGHT}>
+      <ChartLabelCell width={RANGE_WIDTH} lines={3} value={row.dateRange} />
       {WEEKDAYS.map((day) => (
         <PanelCell key={day} day={row[day]} />
       ))}
-    </View>
+    </ChartRow>
   );
 });
 
@@ -85,33 +78,26 @@ export function PanelChartScreen({ market, onBack }: PanelChartScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={`${String(market.name ?? '').toUpperCase()} — PANEL`} onBack={onBack} />
-      {loading ? (
-        <ChartSpinner color={colors.primary} />
-      ) : error ? (
-        <ChartMessage text={error} />
-      ) : (
-        <ChartGrid
-          columns={COLUMNS}
-          headerBackground={colors.primary}
-          headerTextColor={colors.text}
-          rows={data ?? []}
-          rowHeight={ROW_HEIGHT}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          emptyText="No results yet"
-        />
-      )}
-    </View>
+    <ChartScreenFrame
+      title={`${String(market.name ?? '').toUpperCase()} — PANEL`}
+      onBack={onBack}
+      loading={loading}
+      error={error}
+      emptyUnderHeader
+      columns={COLUMNS}
+      headerBackground={colors.primary}
+      headerTextColor={colors.text}
+      rows={data ?? []}
+      rowHeight={ROW_HEIGHT}
+      keyOf={keyOf}
+      renderItem={renderItem}
+    />
   );
 }
 
 export default PanelChartScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  row: { height: ROW_HEIGHT },
   dayCell: { width: DAY_WIDTH, height: ROW_HEIGHT },
   pana: { color: colors.text, fontSize: 11, textAlign: 'center' },
   placeholder: { color: colors.textSecondary },

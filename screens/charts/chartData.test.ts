@@ -2,7 +2,6 @@ import {
   cellText,
   findJackpotRow,
   jackpotCellText,
-  jackpotChartDate,
   panelCellLines,
   parseJackpotChart,
   parseJodiChart,
@@ -10,6 +9,7 @@ import {
   parseStarlineChart,
   starlineCellLines,
 } from './chartData';
+import { dmyDay } from '../../utils/localDay';
 
 describe('cellText', () => {
   it.each<[unknown, string]>([
@@ -93,8 +93,8 @@ describe('slot charts', () => {
   });
 
   it('finds the Jackpot row of a local day by its DD-MM-YYYY date', () => {
-    expect(jackpotChartDate(new Date(2024, 0, 5))).toBe('05-01-2024');
-    expect(jackpotChartDate(new Date(2024, 11, 25))).toBe('25-12-2024');
+    expect(dmyDay(new Date(2024, 0, 5))).toBe('05-01-2024');
+    expect(dmyDay(new Date(2024, 11, 25))).toBe('25-12-2024');
     const chart = parseJackpotChart({
       times: ['J1'],
       rows: [

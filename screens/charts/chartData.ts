@@ -1,6 +1,7 @@
 // The chart answers of the backend, read into shapes the grids can draw without guarding every
 // cell. A row that is not an object is dropped; a cell that is not a digit text shows its
 // placeholder.
+import { dmyDay } from '../../utils/localDay';
 
 export const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
@@ -126,17 +127,8 @@ export function jackpotCellText(row: JackpotChartRow, time: string): string {
   return cellText(slotOf(row.slots, time), '**');
 }
 
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** A local calendar day as the Jackpot chart writes its dates: DD-MM-YYYY. */
-export function jackpotChartDate(day: Date): string {
-  return `${twoDigits(day.getDate())}-${twoDigits(day.getMonth() + 1)}-${day.getFullYear()}`;
-}
-
-/** The chart row of one local day, if the chart holds it. */
+/** The chart row of one local day (the chart writes its dates DD-MM-YYYY), if it holds it. */
 export function findJackpotRow(chart: JackpotChart, day: Date): JackpotChartRow | undefined {
-  const wanted = jackpotChartDate(day);
+  const wanted = dmyDay(day);
   return chart.rows.find((row) => row.date === wanted);
 }
