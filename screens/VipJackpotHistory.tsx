@@ -14,7 +14,7 @@ import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHead
 import { borderRadius, spacing } from '../theme';
 import { jackpotTimeLabel } from '../utils/jackpot';
 import { dmyDay } from '../utils/localDay';
-import { useLatestLoad } from '../utils/useLatestLoad';
+import { useLatestList } from '../utils/useLatestList';
 
 export interface VipJackpotHistoryProps {
   onBack: () => void;
@@ -70,6 +70,11 @@ const HistoryItem = memo(function HistoryItem({ time, result }: JackpotHistoryRo
 
 const keyOf = (row: JackpotHistoryRow) => row.id;
 
+const HISTORY_LOAD = { logText: 'Failed to fetch jackpot history', fallback: [] };
+
+const fetchHistory = (day: Date) =>
+  api.get<unknown>('/charts/jackpot').then((chart) => jackpotHistoryRows(chart, day));
+
 const renderHistoryItem: ListRenderItem<JackpotHistoryRow> = ({ item }) => (
   <HistoryItem {...item} />
 );
@@ -77,46 +82,19 @@ const renderHistoryItem: ListRenderItem<JackpotHistoryRow> = ({ item }) => (
 /** The Jackpot results of one day, picked out of the whole chart; today first. */
 export function VipJackpotHistory({ onBack }: VipJackpotHistoryProps) {
   const [date, setDate] = useState(() => new Date());
-  const [rows, setRows] = useState<JackpotHistoryRow[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const beginLoad = useLatestLoad();
-  // One load for a day. The loading flag is raised by the caller: the screen opens with it
-  // already up.
-  const fetchHistory = useCallback(
-    (day: Date) => {
-      const current = beginLoad();
-      return api
-        .get<unknown>('/charts/jackpot')
-        .then((chart) => jackpotHistoryRows(chart, day))
-        .then(
-          (found) => {
-            if (current()) setRows(found);
-          },
-          (error: unknown) => {
-            console.error('Failed to fetch jackpot history', error);
-            if (current()) setRows([]);
-          },
-        )
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
-    },
-    [beginLoad],
-  );
+  const { items: rows, loading, load } = useLatestList<JackpotHistoryRow>(HISTORY_LOAD);
 
   const [firstDay] = useState(date);
   useEffect(() => {
-    void fetchHistory(firstDay);
-  }, [fetchHistory, firstDay]);
+    void load(() => fetchHistory(firstDay));
+  }, [load, firstDay]);
 
   const handleDateChange = useCallback(
     (picked: Date) => {
       setDate(picked);
-      setLoading(true);
-      void fetchHistory(picked);
+      void load(() => fetchHistory(picked), { loading: true });
     },
-    [fetchHistory],
+    [load],
   );
 
   return (

@@ -24,7 +24,7 @@ import {
   DEFAULT_NOTIFICATION_PREFS,
   withNotificationPref,
 } from '../utils/notificationPrefs';
-import { useLatestLoad } from '../utils/useLatestLoad';
+import { listOrEmpty, useLatestList } from '../utils/useLatestList';
 
 export type VipJackpotTarget = 'JackpotBet' | 'VipJackpotHistory';
 
@@ -46,6 +46,11 @@ export const jackpotRateCards: readonly { title: string; range: string; color: s
 
 const keyOf = (round: Market) => String(round.id);
 
+const ROUNDS_LOAD = { logText: 'Failed to fetch jackpot rounds' };
+
+const fetchRounds = () =>
+  api.get<Market[] | null>('/markets/active?type=JACKPOT').then(listOrEmpty<Market>);
+
 /** The player's stored Jackpot choice; a player who never chose gets the pushes. */
 function jackpotPrefOf(user: User | null): boolean {
   return (
@@ -55,9 +60,8 @@ function jackpotPrefOf(user: User | null): boolean {
 
 /** Today's Jackpot rounds; an open round goes to the Jackpot bet form. */
 export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenProps) {
-  const [rounds, setRounds] = useState<readonly Market[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps what the list showed; a pull-down tries again.
+  const { items: rounds, loading, refreshing, load } = useLatestList<Market>(ROUNDS_LOAD);
   // Read from the user once per showing; later profile refreshes do not move it.
   const [notify, setNotify] = useState(() => jackpotPrefOf(user));
   const notifyRef = useRef(notify);
@@ -75,36 +79,13 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
     latest.current.onNavigate('VipJackpotHistory');
   }, []);
 
-  const beginLoad = useLatestLoad();
-  const fetchRounds = useCallback(() => {
-    const current = beginLoad();
-    return api
-      .get<Market[] | null>('/markets/active?type=JACKPOT')
-      .then(
-        (answer) => {
-          if (current()) setRounds(Array.isArray(answer) ? answer : []);
-        },
-        (error: unknown) => {
-          // The list keeps what it showed; a pull-down tries again.
-          console.error('Failed to fetch jackpot rounds', error);
-        },
-      )
-      .finally(() => {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, [beginLoad]);
-
   useEffect(() => {
-    void fetchRounds();
-  }, [fetchRounds]);
+    void load(fetchRounds);
+  }, [load]);
 
   const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchRounds();
-  }, [fetchRounds]);
+    void load(fetchRounds, { refreshing: true });
+  }, [load]);
 
   const toggleNotifications = useCallback(() => {
     const previous = notifyRef.current;

@@ -15,7 +15,7 @@ import { ResultCard } from '../components/ResultCard';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../theme';
 import { isoDay } from '../utils/localDay';
-import { useLatestLoad } from '../utils/useLatestLoad';
+import { listOrEmpty, useLatestList } from '../utils/useLatestList';
 
 export interface VipStarlineHistoryProps {
   onBack: () => void;
@@ -40,63 +40,39 @@ export const sampleStarlineResults: readonly StarlineResult[] = [
 
 const keyOf = (row: StarlineResult) => String(row.id);
 
+const RESULTS_LOAD = {
+  logText: 'Failed to fetch starline history',
+  fallback: sampleStarlineResults,
+};
+
+const fetchResults = (day: Date) =>
+  api.starline.getHistory(isoDay(day)).then(listOrEmpty<StarlineResult>);
+
 const renderItem: ListRenderItem<StarlineResult> = ({ item }) => (
   <ResultCard time={String(item.time ?? '')} result={String(item.result ?? '')} />
 );
 
 /** The Starline results of one day, today first; any past day can be picked. */
 export function VipStarlineHistory({ onBack }: VipStarlineHistoryProps) {
-  const [results, setResults] = useState<readonly StarlineResult[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { items: results, loading, refreshing, load } = useLatestList<StarlineResult>(RESULTS_LOAD);
   const [date, setDate] = useState(() => new Date());
-
-  const beginLoad = useLatestLoad();
-  // One load for a day. The loading flag is raised by the caller: the screen opens with it
-  // already up.
-  const fetchResults = useCallback(
-    (day: Date) => {
-      const current = beginLoad();
-      return api.starline
-        .getHistory(isoDay(day))
-        .then(
-          (answer: unknown) => {
-            if (current()) setResults(Array.isArray(answer) ? answer : []);
-          },
-          (error: unknown) => {
-            console.error('Failed to fetch starline history', error);
-            if (current()) setResults(sampleStarlineResults);
-          },
-        )
-        .finally(() => {
-          if (current()) {
-            setLoading(false);
-            setRefreshing(false);
-          }
-        });
-    },
-    [beginLoad],
-  );
 
   const [firstDay] = useState(date);
   useEffect(() => {
-    void fetchResults(firstDay);
-  }, [fetchResults, firstDay]);
+    void load(() => fetchResults(firstDay));
+  }, [load, firstDay]);
 
   const onDateChange = useCallback(
     (picked: Date) => {
       setDate(picked);
-      setLoading(true);
-      void fetchResults(picked);
+      void load(() => fetchResults(picked), { loading: true });
     },
-    [fetchResults],
+    [load],
   );
 
   const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    setLoading(true);
-    void fetchResults(date);
-  }, [fetchResults, date]);
+    void load(() => fetchResults(date), { loading: true, refreshing: true });
+  }, [load, date]);
 
   return (
     <View style={styles.screen}>

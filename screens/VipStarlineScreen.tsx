@@ -16,7 +16,7 @@ import { RateCard } from '../components/RateCard';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { VipSectionActions } from '../components/VipSectionActions';
 import { colors, spacing } from '../theme';
-import { useLatestLoad } from '../utils/useLatestLoad';
+import { listOrEmpty, useLatestList } from '../utils/useLatestList';
 
 export interface VipStarlineScreenProps {
   user: User | null;
@@ -44,6 +44,10 @@ export const starlineRateCards: readonly { title: string; range: string; color: 
 
 const keyOf = (round: StarlineRound) => String(round.id);
 
+const ROUNDS_LOAD = { logText: 'Failed to fetch starline rounds', fallback: sampleStarlineRounds };
+
+const fetchRounds = () => api.starline.getTodayRounds().then(listOrEmpty<StarlineRound>);
+
 /** Today's Starline rounds with their rates; an open round can be played. */
 export function VipStarlineScreen({
   user,
@@ -51,9 +55,7 @@ export function VipStarlineScreen({
   onPlay,
   onHistoryPress,
 }: VipStarlineScreenProps) {
-  const [rounds, setRounds] = useState<readonly StarlineRound[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { items: rounds, loading, refreshing, load } = useLatestList<StarlineRound>(ROUNDS_LOAD);
   // Only a switch on this screen: nothing is sent or stored for it.
   const [notify, setNotify] = useState(true);
 
@@ -65,36 +67,13 @@ export function VipStarlineScreen({
   });
   const handlePlay = useCallback((round: StarlineRound) => onPlayRef.current(round), []);
 
-  const beginLoad = useLatestLoad();
-  const fetchRounds = useCallback(() => {
-    const current = beginLoad();
-    return api.starline
-      .getTodayRounds()
-      .then(
-        (answer) => {
-          if (current()) setRounds(Array.isArray(answer) ? answer : []);
-        },
-        (error: unknown) => {
-          console.error('Failed to fetch starline rounds', error);
-          if (current()) setRounds(sampleStarlineRounds);
-        },
-      )
-      .finally(() => {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, [beginLoad]);
-
   useEffect(() => {
-    void fetchRounds();
-  }, [fetchRounds]);
+    void load(fetchRounds);
+  }, [load]);
 
   const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchRounds();
-  }, [fetchRounds]);
+    void load(fetchRounds, { refreshing: true });
+  }, [load]);
 
   const renderItem = useCallback<ListRenderItem<StarlineRound>>(
     ({ item }) => <GameRoundCard round={item} onPlay={handlePlay} />,
