@@ -1,28 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DateField } from './DateField.web';
-
-const selected = new Date(2024, 2, 5, 9, 15);
-const today = new Date(2024, 2, 10, 18, 0);
-
-function renderField() {
-  const onChange = jest.fn();
-  const onDismiss = jest.fn();
-  render(
-    <DateField
-      value={selected}
-      maximumDate={today}
-      onChange={onChange}
-      onDismiss={onDismiss}
-      testID="day"
-      accessibilityLabel="Select Date"
-    >
-      <Text>05/03/2024</Text>
-    </DateField>,
-  );
-  return { onChange, onDismiss };
-}
+import { renderDateField } from './testing/dateField';
 
 describe('DateField (browser input)', () => {
   // The raw DOM input: the testing library's queries only know React Native's own props.
@@ -35,7 +14,7 @@ describe('DateField (browser input)', () => {
   }
 
   it('draws a date input holding the selected day, limited to today', () => {
-    renderField();
+    renderDateField(DateField);
     expect(screen.getByText('05/03/2024')).toBeTruthy();
     expect(input().props).toMatchObject({
       type: 'date',
@@ -50,7 +29,7 @@ describe('DateField (browser input)', () => {
     ['today', '2024-03-10', new Date(2024, 2, 10)],
     ['the day already selected', '2024-03-05', new Date(2024, 2, 5)],
   ])('reports %s as a pick on that local day', (_label, value, expected) => {
-    const { onChange, onDismiss } = renderField();
+    const { onChange, onDismiss } = renderDateField(DateField);
     fireEvent(input(), 'change', { target: { value } });
     expect(onChange).toHaveBeenCalledWith(expected);
     expect(onDismiss).not.toHaveBeenCalled();
@@ -60,7 +39,7 @@ describe('DateField (browser input)', () => {
     ['a cleared input', ''],
     ['a day after today', '2024-03-11'],
   ])('treats %s as no pick', (_label, value) => {
-    const { onChange, onDismiss } = renderField();
+    const { onChange, onDismiss } = renderDateField(DateField);
     fireEvent(input(), 'change', { target: { value } });
     expect(onChange).not.toHaveBeenCalled();
     expect(onDismiss).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { listen } from '../api/events';
 import type { GameType, Market, User } from '../api/types';
 import BettingScreen from './BettingScreen';
+import { freezeClock } from '../testing/clock';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 
 const market: Market = {
@@ -17,27 +18,8 @@ const market: Market = {
 const gameType: GameType = { id: 31, name: 'Lucky Pick', slug: 'lucky_pick', active: true };
 const user: User = { id: 1, wallet: { balance: 1500 } };
 
-// Only the clock is faked: the client's promises and RNTL's waits run on real timers.
 function setClock(hours: number, minutes: number) {
-  jest.useFakeTimers({
-    now: new Date(2024, 4, 10, hours, minutes),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  freezeClock(new Date(2024, 4, 10, hours, minutes));
 }
 
 function renderForm(props: Partial<Parameters<typeof BettingScreen>[0]> = {}) {

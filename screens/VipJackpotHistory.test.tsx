@@ -3,8 +3,10 @@ import {
   mockAndroidDialogDismissal,
 } from '@react-native-community/datetimepicker/jest';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { pickDate } from '../components/testing/dateField';
+import { freezeClock } from '../testing/clock';
 import { quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { jackpotHistoryRows, VipJackpotHistory } from './VipJackpotHistory';
 
@@ -53,25 +55,7 @@ describe('jackpotHistoryRows', () => {
 let logs: ReturnType<typeof quietConsole>;
 beforeEach(() => {
   logs = quietConsole();
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  freezeClock(NOW);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -85,10 +69,6 @@ function renderWith(reply: Route) {
 }
 
 const timeLabels = () => screen.getAllByText(/^🕒 /).map((node) => node.props.children.join(''));
-
-async function pick() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Select Date' })));
-}
 
 describe('VipJackpotHistory', () => {
   it("shows today's slots in answer order, each name without its first JACKPOT", async () => {
@@ -110,7 +90,7 @@ describe('VipJackpotHistory', () => {
     await screen.findByText('90');
 
     mockAndroidDialogDateChange(new Date(2024, 1, 1, 0, 30));
-    await pick();
+    await pickDate();
     expect(open.mock.calls[0]![0]).toMatchObject({ mode: 'date', maximumDate: NOW });
     expect(await screen.findByText('55')).toBeTruthy();
     expect(screen.getByText('📅  01/02/2024')).toBeTruthy();
@@ -123,12 +103,12 @@ describe('VipJackpotHistory', () => {
     await screen.findByText('90');
 
     mockAndroidDialogDismissal();
-    await pick();
+    await pickDate();
     expect(requests).toHaveLength(1);
     expect(screen.getByText('📅  05/03/2024')).toBeTruthy();
 
     mockAndroidDialogDateChange(NOW);
-    await pick();
+    await pickDate();
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(await screen.findByText('90')).toBeTruthy();
   });

@@ -3,9 +3,11 @@ import {
   mockAndroidDialogDismissal,
 } from '@react-native-community/datetimepicker/jest';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { pickDate } from '../components/testing/dateField';
+import { freezeClock } from '../testing/clock';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { VipStarlineHistory } from './VipStarlineHistory';
 
@@ -20,37 +22,12 @@ const march5 = [
 let logs: ReturnType<typeof quietConsole>;
 beforeEach(() => {
   logs = quietConsole();
-  // Only the clock is frozen; timers and promises run as usual.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  freezeClock(NOW);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const dateBox = () => screen.getByRole('button', { name: 'Select Date' });
-
-async function pick() {
-  await act(async () => fireEvent.press(dateBox()));
-}
 
 describe('VipStarlineHistory', () => {
   it("loads today's results for the device's calendar day and lists them", async () => {
@@ -76,7 +53,7 @@ describe('VipStarlineHistory', () => {
     render(<VipStarlineHistory onBack={jest.fn()} />);
     await screen.findByText('137-1');
 
-    await pick();
+    await pickDate();
     expect(open.mock.calls[0]![0]).toMatchObject({ mode: 'date', maximumDate: NOW });
     expect(await screen.findByText('110-2')).toBeTruthy();
     expect(requests.map((r) => r.path)).toEqual([
@@ -92,12 +69,12 @@ describe('VipStarlineHistory', () => {
     await screen.findByText('137-1');
 
     mockAndroidDialogDismissal();
-    await pick();
+    await pickDate();
     expect(requests).toHaveLength(1);
     expect(screen.getByText('137-1')).toBeTruthy();
 
     mockAndroidDialogDateChange(NOW);
-    await pick();
+    await pickDate();
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(requests[1]!.path).toBe('starline/history?date=2024-03-05');
     expect(await screen.findByText('137-1')).toBeTruthy();
@@ -134,7 +111,7 @@ describe('VipStarlineHistory', () => {
     mockAndroidDialogDateChange(new Date(2024, 2, 1));
     render(<VipStarlineHistory onBack={jest.fn()} />);
 
-    await pick();
+    await pickDate();
     expect(await screen.findByText('345-2')).toBeTruthy();
     await act(async () => slowToday.release());
     expect(screen.getByText('345-2')).toBeTruthy();
