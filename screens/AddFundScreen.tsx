@@ -1,20 +1,21 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
 import type { ManualDepositRequest } from '../api/walletTypes';
-import { showAlert } from '../components/alert';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors } from '../theme';
 import { leadingWholeNumber } from '../utils/amountText';
 import { instructionDeposit, minAddAmount, qrCodeUrl, useAppConfig } from '../utils/appConfig';
+import { useSingleSubmit } from '../utils/useSingleSubmit';
 import {
   CardTitle,
   FieldLabel,
   FormCard,
   FormInput,
+  fundRequest,
   InstructionCard,
   SubmitButton,
   fundStyles,
@@ -58,9 +59,7 @@ export function AddFundScreen({ onBack }: AddFundScreenProps) {
   const [amount, setAmount] = useState('');
   const [utr, setUtr] = useState('');
   const [screenshot, setScreenshot] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  // Guards the moment between a tap and the re-render that disables the button.
-  const sending = useRef(false);
+  const { busy: submitting, submit } = useSingleSubmit();
 
   const minimum = minAddAmount(config);
 
@@ -78,28 +77,18 @@ export function AddFundScreen({ onBack }: AddFundScreenProps) {
     }
   }, []);
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    const problem = depositFormError(amount, utr, minimum);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      await api.post('/payment/manual-deposit', buildDepositRequest(amount, utr, screenshot));
-      showAlert('Success', 'Your request has been submitted for approval.', [
-        { text: 'OK', onPress: onBack },
-      ]);
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : '';
-      showAlert('Error', message || 'Failed to submit request');
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const handleSubmit = () =>
+    submit(() =>
+      fundRequest(
+        depositFormError(amount, utr, minimum),
+        () => api.post('/payment/manual-deposit', buildDepositRequest(amount, utr, screenshot)),
+        {
+          success: 'Your request has been submitted for approval.',
+          failure: 'Failed to submit request',
+          onBack,
+        },
+      ),
+    );
 
   return (
     <View style={fundStyles.container}>

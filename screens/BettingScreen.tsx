@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,9 @@ import { api } from '../api';
 import type { GameType, Market, MarketSession, User } from '../api/types';
 import { showAlert } from '../components/alert';
 import { borderRadius, colors, spacing } from '../theme';
+import { messageOf } from '../utils/errorText';
 import { getBalance } from '../utils/format';
+import { useSingleSubmit } from '../utils/useSingleSubmit';
 import { buildBetRequest, checkBetForm, initialFormSession, isFormSessionClosed } from './betForm';
 
 export interface BettingScreenProps {
@@ -31,30 +33,31 @@ export default function BettingScreen({ market, gameType, user, onBack }: Bettin
   const [session, setSession] = useState<MarketSession>(() => initialFormSession(market));
   const [numbers, setNumbers] = useState('');
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
   // Two taps before the spinner is drawn must not send two bets.
-  const sending = useRef(false);
+  const { busy, submit } = useSingleSubmit();
 
-  const handlePlaceBet = useCallback(async () => {
-    if (sending.current) return;
-    const check = checkBetForm(numbers, amount);
-    if (!check.ok) {
-      showAlert('Error', check.message);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await api.post('/bets', buildBetRequest(market, gameType, numbers, check.amount, session));
-      showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
-    } catch (e) {
-      const message = e instanceof Error && e.message ? e.message : 'Failed to place bet';
-      showAlert('Error', message);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  }, [numbers, amount, market, gameType, session, onBack]);
+  const handlePlaceBet = useCallback(
+    () =>
+      submit(() => {
+        const check = checkBetForm(numbers, amount);
+        if (!check.ok) {
+          showAlert('Error', check.message);
+          return null;
+        }
+        return async () => {
+          try {
+            await api.post(
+              '/bets',
+              buildBetRequest(market, gameType, numbers, check.amount, session),
+            );
+            showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
+          } catch (e) {
+            showAlert('Error', messageOf(e, 'Failed to place bet'));
+          }
+        };
+      }),
+    [submit, numbers, amount, market, gameType, session, onBack],
+  );
 
   const now = new Date();
   const shownSessions = SESSIONS.filter((s) => !isFormSessionClosed(market, s, now));

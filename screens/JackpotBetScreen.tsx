@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,9 @@ import { showAlert } from '../components/alert';
 import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
 import { borderRadius, spacing } from '../theme';
 import { leadingWholeNumber } from '../utils/amountText';
+import { messageOf } from '../utils/errorText';
 import { getBalance } from '../utils/format';
+import { useSingleSubmit } from '../utils/useSingleSubmit';
 
 export interface JackpotBetScreenProps {
   /** The Jackpot market to bet on. */
@@ -66,52 +68,55 @@ export function buildJackpotBetRequest(
 export function JackpotBetScreen({ market, user, onBack }: JackpotBetScreenProps) {
   const [jodi, setJodi] = useState('');
   const [points, setPoints] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   // The button greys out on the next draw; a second tap before that must not send again.
-  const busy = useRef(false);
+  const { busy: submitting, submit } = useSingleSubmit();
 
-  const handleSubmitBet = useCallback(async () => {
-    if (busy.current) return;
-    if (!/^\d{2}$/.test(jodi)) {
-      showAlert('Invalid Input', 'Please enter a valid 2-digit Jodi number (00-99).');
-      return;
-    }
-    const amount = leadingWholeNumber(points);
-    if (Number.isNaN(amount) || amount <= 0) {
-      showAlert('Invalid Amount', 'Please enter a valid points amount.');
-      return;
-    }
-    if (amount > getBalance(user)) {
-      showAlert('Insufficient Balance', 'You do not have enough wallet balance.');
-      return;
-    }
-    if (!market || market.id === undefined || market.id === null || market.id === '') {
-      showAlert('Error', 'No Jackpot market was chosen. Please go back and pick a round.');
-      return;
-    }
+  const handleSubmitBet = useCallback(
+    () =>
+      submit(() => {
+        if (!/^\d{2}$/.test(jodi)) {
+          showAlert('Invalid Input', 'Please enter a valid 2-digit Jodi number (00-99).');
+          return null;
+        }
+        const amount = leadingWholeNumber(points);
+        if (Number.isNaN(amount) || amount <= 0) {
+          showAlert('Invalid Amount', 'Please enter a valid points amount.');
+          return null;
+        }
+        if (amount > getBalance(user)) {
+          showAlert('Insufficient Balance', 'You do not have enough wallet balance.');
+          return null;
+        }
+        if (!market || market.id === undefined || market.id === null || market.id === '') {
+          showAlert('Error', 'No Jackpot market was chosen. Please go back and pick a round.');
+          return null;
+        }
 
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const games = await api.get<GameType[] | null>(
-        `/markets/${encodeURIComponent(String(market.id))}/games`,
-      );
-      const jodiGame = Array.isArray(games) ? games.find((g) => g?.slug === 'jodi') : undefined;
-      if (!jodiGame) {
-        showAlert('Error', 'Jodi betting is not configured for this market yet.');
-        return;
-      }
-      await api.post('/bet/place', buildJackpotBetRequest(user, market, jodiGame.id, jodi, amount));
-      showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
-    } catch (error) {
-      console.error('Bet submission failed', error);
-      const message = error instanceof Error ? error.message : '';
-      showAlert('Betting Failed', message || 'Failed to place bet. Please try again.');
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  }, [jodi, points, user, market, onBack]);
+        return async () => {
+          try {
+            const games = await api.get<GameType[] | null>(
+              `/markets/${encodeURIComponent(String(market.id))}/games`,
+            );
+            const jodiGame = Array.isArray(games)
+              ? games.find((g) => g?.slug === 'jodi')
+              : undefined;
+            if (!jodiGame) {
+              showAlert('Error', 'Jodi betting is not configured for this market yet.');
+              return;
+            }
+            await api.post(
+              '/bet/place',
+              buildJackpotBetRequest(user, market, jodiGame.id, jodi, amount),
+            );
+            showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
+          } catch (error) {
+            console.error('Bet submission failed', error);
+            showAlert('Betting Failed', messageOf(error, 'Failed to place bet. Please try again.'));
+          }
+        };
+      }),
+    [submit, jodi, points, user, market, onBack],
+  );
 
   return (
     <View style={styles.page}>

@@ -13,6 +13,7 @@ import { api } from '../api';
 import type { User } from '../api/types';
 import { showAlert } from '../components/alert';
 import { borderRadius, colors, spacing, typography } from '../theme';
+import { messageOf } from '../utils/errorText';
 
 export interface LoginScreenProps {
   /** Called once with the `user` and `access_token` of a successful login answer. */
@@ -25,10 +26,6 @@ const RESEND_SECONDS = 60;
 
 /** Only digits are kept: a pasted "+91 98765 43210" must not count its spaces as digits. */
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export default function LoginScreen({ onLogin }: LoginScreenProps) {
   const [mobile, setMobile] = useState('');

@@ -1,20 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
 import type { WalletBalance, WithdrawalRequest } from '../api/walletTypes';
-import { showAlert } from '../components/alert';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { colors, spacing, typography } from '../theme';
 import { leadingDecimalNumber, toAmount } from '../utils/amountText';
 import { instructionWithdraw, useAppConfig, withdrawEnd, withdrawStart } from '../utils/appConfig';
 import { formatGrouped, getBalance } from '../utils/format';
+import { useSingleSubmit } from '../utils/useSingleSubmit';
 import {
   CardTitle,
   FieldLabel,
   FormCard,
   FormInput,
+  fundRequest,
   InstructionCard,
   SubmitButton,
   fundStyles,
@@ -55,9 +56,7 @@ export function WithdrawFundScreen({ user, onBack }: WithdrawFundScreenProps) {
   const [balance, setBalance] = useState(() => getBalance(user));
   const [amount, setAmount] = useState('');
   const [upiId, setUpiId] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // Guards the moment between a tap and the re-render that disables the button.
-  const sending = useRef(false);
+  const { busy: submitting, submit } = useSingleSubmit();
 
   useEffect(() => {
     let active = true;
@@ -76,28 +75,18 @@ export function WithdrawFundScreen({ user, onBack }: WithdrawFundScreenProps) {
     };
   }, []);
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    const problem = withdrawFormError(amount, upiId, balance);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      await api.post('/withdrawal/request', buildWithdrawalRequest(amount, upiId));
-      showAlert('Success', 'Withdrawal request placed successfully. Funds deducted from wallet.', [
-        { text: 'OK', onPress: onBack },
-      ]);
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : '';
-      showAlert('Error', message || 'Failed to place withdrawal request');
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const handleSubmit = () =>
+    submit(() =>
+      fundRequest(
+        withdrawFormError(amount, upiId, balance),
+        () => api.post('/withdrawal/request', buildWithdrawalRequest(amount, upiId)),
+        {
+          success: 'Withdrawal request placed successfully. Funds deducted from wallet.',
+          failure: 'Failed to place withdrawal request',
+          onBack,
+        },
+      ),
+    );
 
   return (
     <View style={fundStyles.container}>

@@ -14,7 +14,33 @@ import {
 } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '../theme';
+import { showAlert } from '../components/alert';
 import { instructionLines } from '../utils/appConfig';
+import { messageOf } from '../utils/errorText';
+import type { PreparedSend } from '../utils/useSingleSubmit';
+
+/**
+ * The send step of a fund form: its first problem is alerted and stops it; else the request is
+ * sent, and the player told it went through (OK goes back) or why it did not.
+ */
+export function fundRequest(
+  problem: { title: string; message: string } | null,
+  send: () => Promise<unknown>,
+  texts: { success: string; failure: string; onBack: () => void },
+): PreparedSend {
+  if (problem) {
+    showAlert(problem.title, problem.message);
+    return null;
+  }
+  return async () => {
+    try {
+      await send();
+      showAlert('Success', texts.success, [{ text: 'OK', onPress: texts.onBack }]);
+    } catch (error) {
+      showAlert('Error', messageOf(error, texts.failure));
+    }
+  };
+}
 
 export function FormCard({
   children,
