@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../theme';
 
@@ -12,21 +12,32 @@ export interface ScreenHeaderProps {
   right?: React.ReactNode;
 }
 
+/** The back arrow "←" of a screen's top bar. */
+export function BackButton({
+  onPress,
+  style = styles.back,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      style={style}
+    >
+      <Text style={styles.backText}>←</Text>
+    </Pressable>
+  );
+}
+
 /** The top bar of a screen: the back arrow "←" at the left, then the title on one line. */
 export function ScreenHeader({ title, onBack, titleColor, right }: ScreenHeaderProps) {
   return (
     <View style={styles.header}>
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>←</Text>
-        </Pressable>
-      ) : null}
+      {onBack ? <BackButton onPress={onBack} /> : null}
       <Text style={[styles.title, { color: titleColor ?? colors.primary }]} numberOfLines={1}>
         {title}
       </Text>

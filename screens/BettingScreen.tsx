@@ -1,17 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
 import type { GameType, Market, MarketSession, User } from '../api/types';
 import { showAlert } from '../components/alert';
+import { BusyButton } from '../components/BusyButton';
+import { BackButton } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../theme';
 import { messageOf } from '../utils/errorText';
 import { getBalance } from '../utils/format';
@@ -65,15 +59,7 @@ export default function BettingScreen({ market, gameType, user, onBack }: Bettin
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>←</Text>
-        </Pressable>
+        <BackButton onPress={onBack} style={styles.back} />
         <View style={styles.headerTitles}>
           <Text style={styles.marketName} numberOfLines={1}>
             {market.name || 'Loading...'}
@@ -126,20 +112,15 @@ export default function BettingScreen({ market, gameType, user, onBack }: Bettin
           testID="bet-amount"
         />
 
-        <Pressable
+        <BusyButton
+          label="PLACE BET"
+          busy={busy}
           onPress={handlePlaceBet}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel="PLACE BET"
-          accessibilityState={{ disabled: busy, busy }}
-          style={[styles.submit, busy && styles.submitBusy]}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.text} />
-          ) : (
-            <Text style={styles.submitText}>PLACE BET</Text>
-          )}
-        </Pressable>
+          style={styles.submit}
+          busyStyle={styles.submitBusy}
+          textStyle={styles.submitText}
+          spinnerColor={colors.text}
+        />
 
         <Text style={styles.points}>Your Points: ₹{getBalance(user)}</Text>
       </ScrollView>
@@ -159,7 +140,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   back: { width: 32 },
-  backText: { color: colors.text, fontSize: 24, fontWeight: '700' },
   headerTitles: { flex: 1, alignItems: 'center' },
   marketName: { color: colors.text, fontSize: 16, fontWeight: '700' },
   gameName: { color: colors.primary, fontSize: 13, fontWeight: '600', marginTop: 2 },

@@ -1,17 +1,10 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
 import type { GameType, Market, User } from '../api/types';
 import { showAlert } from '../components/alert';
+import { BusyButton } from '../components/BusyButton';
 import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
 import { borderRadius, spacing } from '../theme';
 import { leadingWholeNumber } from '../utils/amountText';
@@ -164,24 +157,17 @@ export function JackpotBetScreen({ market, user, onBack }: JackpotBetScreenProps
             </Text>
           </View>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="SUBMIT BET"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            disabled={submitting}
+          <BusyButton
+            label="SUBMIT BET"
+            busy={submitting}
             onPress={handleSubmitBet}
-            style={({ pressed }) => [
-              styles.submit,
-              submitting && styles.submitBusy,
-              pressed && styles.pressed,
-            ]}
-          >
-            {submitting ? (
-              <ActivityIndicator color={jackpotLight.onBand} testID="submit-spinner" />
-            ) : (
-              <Text style={styles.submitText}>SUBMIT BET</Text>
-            )}
-          </Pressable>
+            style={styles.submit}
+            busyStyle={styles.submitBusy}
+            pressedStyle={styles.pressed}
+            textStyle={styles.submitText}
+            spinnerColor={jackpotLight.onBand}
+            spinnerTestID="submit-spinner"
+          />
         </View>
 
         <View style={styles.rules}>

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
 import { showAlert } from '../components/alert';
+import { BusyButton } from '../components/BusyButton';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { messageOf } from '../utils/errorText';
 
@@ -95,20 +88,15 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
           testID="login-mobile"
         />
       </View>
-      <Pressable
+      <BusyButton
+        label="GET OTP"
+        busy={busy}
         onPress={() => void handleSendOtp('sms')}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="GET OTP"
-        accessibilityState={{ disabled: busy, busy }}
-        style={[styles.primaryButton, busy && styles.dimmed]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.text} />
-        ) : (
-          <Text style={styles.primaryButtonText}>GET OTP</Text>
-        )}
-      </Pressable>
+        style={styles.primaryButton}
+        busyStyle={styles.dimmed}
+        textStyle={styles.primaryButtonText}
+        spinnerColor={colors.text}
+      />
       <Pressable
         onPress={() => void handleSendOtp('voice')}
         disabled={busy}
@@ -141,20 +129,15 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
         style={styles.otpInput}
         testID="login-otp"
       />
-      <Pressable
+      <BusyButton
+        label="VERIFY & LOGIN"
+        busy={busy}
         onPress={() => void handleVerifyOtp()}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="VERIFY & LOGIN"
-        accessibilityState={{ disabled: busy, busy }}
-        style={[styles.primaryButton, busy && styles.dimmed]}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.text} />
-        ) : (
-          <Text style={styles.primaryButtonText}>VERIFY & LOGIN</Text>
-        )}
-      </Pressable>
+        style={styles.primaryButton}
+        busyStyle={styles.dimmed}
+        textStyle={styles.primaryButtonText}
+        spinnerColor={colors.text}
+      />
       {countdown > 0 ? (
         <Text style={styles.countdown}>{`Resend OTP in ${countdown}s`}</Text>
       ) : (

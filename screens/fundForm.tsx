@@ -2,8 +2,6 @@
 // submit button with its busy state, and the card of numbered instructions.
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +13,7 @@ import {
 
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { showAlert } from '../components/alert';
+import { BusyButton } from '../components/BusyButton';
 import { instructionLines } from '../utils/appConfig';
 import { messageOf } from '../utils/errorText';
 import type { PreparedSend } from '../utils/useSingleSubmit';
@@ -75,20 +74,15 @@ export function SubmitButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <BusyButton
+      label={label}
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      style={[styles.button, busy && styles.buttonBusy]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.text} />
-      ) : (
-        <Text style={styles.buttonText}>{label}</Text>
-      )}
-    </Pressable>
+      style={styles.button}
+      busyStyle={styles.buttonBusy}
+      textStyle={styles.buttonText}
+      spinnerColor={colors.text}
+    />
   );
 }
 
