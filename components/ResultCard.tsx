@@ -8,14 +8,21 @@ export interface ResultCardProps {
   result: string;
 }
 
+/** A round's result in a dark pill, as the result list and the round cards show it. */
+export function ResultPill({ result, testID }: { result: string; testID?: string }) {
+  return (
+    <View style={styles.pill} testID={testID}>
+      <Text style={styles.result}>{result}</Text>
+    </View>
+  );
+}
+
 /** One Starline result of a day: the round's time, and its result in a dark pill. */
 export const ResultCard = memo(function ResultCard({ time, result }: ResultCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.time}>{time}</Text>
-      <View style={styles.pill}>
-        <Text style={styles.result}>{result}</Text>
-      </View>
+      <ResultPill result={result} />
     </View>
   );
 });

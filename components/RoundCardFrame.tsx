@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { borderRadius, colors, spacing } from '../theme';
+import { ResultPill } from './ResultCard';
 
 export interface RoundCardFrameProps {
   /** The glyph beside the time ("⏰" for Starline, "🕒" for Jackpot). */
@@ -34,11 +35,7 @@ export function RoundCardFrame({
           </View>
           <Text style={[styles.state, { color: stateColor }]}>{stateText}</Text>
         </View>
-        {result ? (
-          <View style={styles.pill} testID="round-result">
-            <Text style={styles.result}>{result}</Text>
-          </View>
-        ) : null}
+        {result ? <ResultPill result={result} testID="round-result" /> : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -73,15 +70,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: 16, marginRight: spacing.sm },
   time: { color: colors.text, fontSize: 18, fontWeight: '700' },
   state: { fontSize: 13, fontWeight: '600', marginTop: spacing.xs },
-  pill: {
-    backgroundColor: colors.background,
-    borderColor: colors.glassBorder,
-    borderWidth: 1,
-    borderRadius: borderRadius.round,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-  },
-  result: { color: colors.accent, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
   play: {
     marginTop: spacing.md,
     backgroundColor: colors.primary,
