@@ -1,16 +1,9 @@
 import React, { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  SectionList,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { SectionList, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { useRefreshableLoad } from '../utils/useRefreshableLoad';
 
@@ -111,9 +104,7 @@ export function GameRateScreen({ onBack }: GameRateScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader title="GAME RATES" onBack={onBack} />
       {loading && !refreshing ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
+        <CentredSpinner />
       ) : (
         <SectionList
           sections={sections}
@@ -125,14 +116,7 @@ export function GameRateScreen({ onBack }: GameRateScreenProps) {
           initialNumToRender={15}
           maxToRenderPerBatch={15}
           windowSize={7}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
           ListHeaderComponent={error ? <Text style={styles.error}>{error}</Text> : null}
           ListFooterComponent={
             error ? null : (
@@ -149,7 +133,6 @@ export default GameRateScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md },
   error: { color: colors.error, fontSize: 14, textAlign: 'center', padding: spacing.lg },
   band: {

@@ -1,17 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { GameType, Market, User } from '../api/types';
 import { GameTypeCard } from '../components/GameTypeCard';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { getBalance } from '../utils/format';
 
@@ -154,14 +148,7 @@ function GameSelection({ market, user, onBack, onSelectGameType }: GameSelection
         initialNumToRender={10}
         windowSize={5}
         contentContainerStyle={styles.grid}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
         ListHeaderComponent={<Text style={styles.head}>SELECT GAME TYPE</Text>}
         ListEmptyComponent={
           refreshing ? null : <Text style={styles.emptyText}>No game types available.</Text>

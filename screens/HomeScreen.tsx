@@ -1,19 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { Market, User } from '../api/types';
 import { AnimatedItem } from '../components/AnimatedItem';
 import { GameCard } from '../components/GameCard';
 import { VipCard } from '../components/VipCard';
+import { PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { formatGrouped, getBalance } from '../utils/format';
 import { dailyMarkets, sortByOpenTime } from './marketList';
@@ -202,14 +195,7 @@ export default function HomeScreen({
         windowSize={5}
         removeClippedSubviews
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
         ListHeaderComponent={
           <View>
             <Text style={styles.tagline}>The Best Betting App</Text>

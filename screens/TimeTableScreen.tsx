@@ -4,7 +4,6 @@ import {
   FlatList,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 import { api } from '../api';
 import type { Market } from '../api/types';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { formatTo12Hr, parseClockTime } from '../utils/timeUtils';
 import { useRefreshableLoad } from '../utils/useRefreshableLoad';
@@ -118,14 +118,7 @@ export function TimeTableScreen({ onBack }: TimeTableScreenProps) {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<Text style={styles.empty}>No games found</Text>}
       />
     );

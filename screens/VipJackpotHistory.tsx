@@ -1,16 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
 import { DateField } from '../components/DateField';
 import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
+import { CentredSpinner } from '../components/ListLoading';
 import { borderRadius, spacing } from '../theme';
 import { jackpotTimeLabel } from '../utils/jackpot';
 import { dmyDay } from '../utils/localDay';
@@ -114,13 +108,7 @@ export function VipJackpotHistory({ onBack }: VipJackpotHistoryProps) {
         </DateField>
       </View>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={jackpotLight.band}
-            testID="jackpot-history-loading"
-          />
-        </View>
+        <CentredSpinner color={jackpotLight.band} testID="jackpot-history-loading" />
       ) : (
         <FlatList
           data={rows}
@@ -142,7 +130,6 @@ export default VipJackpotHistory;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: jackpotLight.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
 import type { Market, User } from '../api/types';
@@ -18,6 +10,7 @@ import { RateCard } from '../components/RateCard';
 
 import { ScreenHeader } from '../components/ScreenHeader';
 import { VipSectionActions } from '../components/VipSectionActions';
+import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { colors, spacing } from '../theme';
 import {
   applyNotificationPrefs,
@@ -114,9 +107,7 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
     <View style={styles.screen}>
       <ScreenHeader title="VIP JACKPOT" onBack={onBack} right={<BalanceBadge user={user} />} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} testID="jackpot-loading" />
-        </View>
+        <CentredSpinner testID="jackpot-loading" />
       ) : (
         <FlatList
           data={rounds}
@@ -137,14 +128,7 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
           ListEmptyComponent={
             <Text style={styles.empty}>No Jackpot rounds scheduled for today.</Text>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
@@ -160,7 +144,6 @@ export default VipJackpotScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   rate: { marginBottom: spacing.sm + 4 },
   empty: {

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
 import { DateField } from '../components/DateField';
 import { ResultCard } from '../components/ResultCard';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { isoDay } from '../utils/localDay';
 import { listOrEmpty, useLatestList } from '../utils/useLatestList';
@@ -89,27 +82,14 @@ export function VipStarlineHistory({ onBack }: VipStarlineHistoryProps) {
         <Text style={styles.dateValue}>{date.toLocaleDateString()}</Text>
       </DateField>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            testID="starline-history-loading"
-          />
-        </View>
+        <CentredSpinner testID="starline-history-loading" />
       ) : (
         <FlatList
           data={results}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={<Text style={styles.empty}>No results found for this date.</Text>}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
@@ -125,7 +105,6 @@ export default VipStarlineHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
 import type { StarlineRound, User } from '../api/types';
@@ -15,6 +8,7 @@ import { GameRoundCard } from '../components/GameRoundCard';
 import { RateCard } from '../components/RateCard';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { VipSectionActions } from '../components/VipSectionActions';
+import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { colors, spacing } from '../theme';
 import { listOrEmpty, useLatestList } from '../utils/useLatestList';
 
@@ -84,9 +78,7 @@ export function VipStarlineScreen({
     <View style={styles.screen}>
       <ScreenHeader title="VIP STARLINE" onBack={onBack} right={<BalanceBadge user={user} />} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} testID="starline-loading" />
-        </View>
+        <CentredSpinner testID="starline-loading" />
       ) : (
         <FlatList
           data={rounds}
@@ -106,14 +98,7 @@ export function VipStarlineScreen({
               />
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
@@ -129,7 +114,6 @@ export default VipStarlineScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   rates: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   rate: { width: '48%', marginBottom: spacing.sm + 4 },

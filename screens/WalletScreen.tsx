@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
 import type { WalletBalance, WalletTransaction } from '../api/walletTypes';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { PullToRefresh } from '../components/ListLoading';
 import { colors, borderRadius, spacing, typography } from '../theme';
 import { toAmount } from '../utils/amountText';
 import { formatLocalDateTime } from '../utils/dateTime';
@@ -125,14 +126,7 @@ export function WalletScreen({ user, onBack }: WalletScreenProps) {
         keyExtractor={keyOfTransaction}
         renderItem={renderTransaction}
         ListEmptyComponent={EmptyList}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={7}
