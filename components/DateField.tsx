@@ -35,6 +35,11 @@ export function DateField({
   const open = useCallback(() => {
     if (openRef.current) return;
     openRef.current = true;
+    // A failed dialog counts as closed without a pick.
+    const closed = () => {
+      openRef.current = false;
+      onDismiss?.();
+    };
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
@@ -43,14 +48,8 @@ export function DateField({
         openRef.current = false;
         onChange(date);
       },
-      onDismiss: () => {
-        openRef.current = false;
-        onDismiss?.();
-      },
-      onError: () => {
-        openRef.current = false;
-        onDismiss?.();
-      },
+      onDismiss: closed,
+      onError: closed,
     });
   }, [value, maximumDate, onChange, onDismiss]);
 

@@ -99,7 +99,7 @@ export function ChartGrid<R>({
 }
 
 /** The first view of every chart until its first load ends. */
-export function ChartSpinner({ color }: { color: string }) {
+function ChartSpinner({ color }: { color: string }) {
   return (
     <View style={styles.center}>
       <ActivityIndicator size="large" color={color} />
@@ -108,7 +108,7 @@ export function ChartSpinner({ color }: { color: string }) {
 }
 
 /** A chart's message in place of the grid: its error text or "No results yet". */
-export function ChartMessage({ text }: { text: string }) {
+function ChartMessage({ text }: { text: string }) {
   return (
     <View style={styles.center}>
       <Text style={styles.message}>{text}</Text>
