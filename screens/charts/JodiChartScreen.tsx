@@ -1,25 +1,11 @@
-import React, { memo, useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import type { Market } from '../../api/types';
-import { colors } from '../../theme';
-import {
-  cellText,
-  type JodiChartRow,
-  parseJodiChart,
-  rowKey,
-  WEEKDAY_LABELS,
-  WEEKDAYS,
-} from './chartData';
-import {
-  type ChartColumn,
-  ChartLabelCell,
-  ChartRow,
-  ChartScreenFrame,
-  chartStyles,
-} from './ChartGrid';
-import { useChartPoll } from './useChartPoll';
+import { cellText, type JodiChartRow, parseJodiChart, WEEKDAY_LABELS, WEEKDAYS } from './chartData';
+import { type ChartColumn, ChartLabelCell, ChartRow, chartStyles } from './ChartGrid';
+import { WeekChartScreen } from './WeekChartScreen';
 
 export interface JodiChartScreenProps {
   market: Market;
@@ -48,33 +34,21 @@ const JodiRow = memo(function JodiRow({ row, index }: { row: JodiChartRow; index
   );
 });
 
-const keyOf = (row: JodiChartRow, index: number) => rowKey(row.week, index);
+async function fetchJodiChart(marketId: Market['id']): Promise<JodiChartRow[]> {
+  return parseJodiChart(await api.charts.getJodiChart(marketId));
+}
 
 export function JodiChartScreen({ market, onBack }: JodiChartScreenProps) {
-  const load = useCallback(
-    async () => parseJodiChart(await api.charts.getJodiChart(market.id)),
-    [market.id],
-  );
-  const { data, loading, error } = useChartPoll(load, 'Failed to load chart');
-  const renderItem = useCallback<ListRenderItem<JodiChartRow>>(
-    ({ item, index }) => <JodiRow row={item} index={index} />,
-    [],
-  );
-
   return (
-    <ChartScreenFrame
-      title={`${String(market.name ?? '').toUpperCase()} — JODI`}
+    <WeekChartScreen
+      market={market}
       onBack={onBack}
-      loading={loading}
-      error={error}
-      emptyUnderHeader
+      kind="JODI"
+      fetchChart={fetchJodiChart}
+      errorText="Failed to load chart"
       columns={COLUMNS}
-      headerBackground={colors.primary}
-      headerTextColor={colors.text}
-      rows={data ?? []}
       rowHeight={ROW_HEIGHT}
-      keyOf={keyOf}
-      renderItem={renderItem}
+      Row={JodiRow}
     />
   );
 }

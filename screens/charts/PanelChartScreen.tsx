@@ -1,5 +1,5 @@
-import React, { memo, useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
 import type { Market } from '../../api/types';
@@ -9,18 +9,11 @@ import {
   type PanelChartRow,
   panelCellLines,
   parsePanelChart,
-  rowKey,
   WEEKDAY_LABELS,
   WEEKDAYS,
 } from './chartData';
-import {
-  type ChartColumn,
-  ChartLabelCell,
-  ChartRow,
-  ChartScreenFrame,
-  chartStyles,
-} from './ChartGrid';
-import { useChartPoll } from './useChartPoll';
+import { type ChartColumn, ChartLabelCell, ChartRow, chartStyles } from './ChartGrid';
+import { WeekChartScreen } from './WeekChartScreen';
 
 export interface PanelChartScreenProps {
   market: Market;
@@ -64,33 +57,21 @@ const PanelRow = memo(function PanelRow({ row, index }: { row: PanelChartRow; in
   );
 });
 
-const keyOf = (row: PanelChartRow, index: number) => rowKey(row.week, index);
+async function fetchPanelChart(marketId: Market['id']): Promise<PanelChartRow[]> {
+  return parsePanelChart(await api.charts.getPanelChart(marketId));
+}
 
 export function PanelChartScreen({ market, onBack }: PanelChartScreenProps) {
-  const load = useCallback(
-    async () => parsePanelChart(await api.charts.getPanelChart(market.id)),
-    [market.id],
-  );
-  const { data, loading, error } = useChartPoll(load, 'Failed to load panel chart');
-  const renderItem = useCallback<ListRenderItem<PanelChartRow>>(
-    ({ item, index }) => <PanelRow row={item} index={index} />,
-    [],
-  );
-
   return (
-    <ChartScreenFrame
-      title={`${String(market.name ?? '').toUpperCase()} — PANEL`}
+    <WeekChartScreen
+      market={market}
       onBack={onBack}
-      loading={loading}
-      error={error}
-      emptyUnderHeader
+      kind="PANEL"
+      fetchChart={fetchPanelChart}
+      errorText="Failed to load panel chart"
       columns={COLUMNS}
-      headerBackground={colors.primary}
-      headerTextColor={colors.text}
-      rows={data ?? []}
       rowHeight={ROW_HEIGHT}
-      keyOf={keyOf}
-      renderItem={renderItem}
+      Row={PanelRow}
     />
   );
 }

@@ -1,0 +1,64 @@
+import React, { type ComponentType, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { Market } from '../../api/types';
+import { colors } from '../../theme';
+import { rowKey } from './chartData';
+import { type ChartColumn, ChartScreenFrame } from './ChartGrid';
+import { useChartPoll } from './useChartPoll';
+
+export interface WeekChartRow {
+  week?: string;
+}
+
+export interface WeekChartScreenProps<R extends WeekChartRow> {
+  market: Market;
+  onBack: () => void;
+  /** Follows the market's name in the title: "KALYAN — JODI". */
+  kind: string;
+  /** Fetches and reads the market's chart; module level, so the poll keeps its cycle. */
+  fetchChart: (marketId: Market['id']) => Promise<R[]>;
+  errorText: string;
+  columns: readonly ChartColumn[];
+  rowHeight: number;
+  /** One week of the chart: a module-level memoised component. */
+  Row: ComponentType<{ row: R; index: number }>;
+}
+
+const keyOf = (row: WeekChartRow, index: number) => rowKey(row.week, index);
+
+/** A market's chart of weeks by weekday, kept fresh while shown. */
+export function WeekChartScreen<R extends WeekChartRow>({
+  market,
+  onBack,
+  kind,
+  fetchChart,
+  errorText,
+  columns,
+  rowHeight,
+  Row,
+}: WeekChartScreenProps<R>) {
+  const load = useCallback(() => fetchChart(market.id), [fetchChart, market.id]);
+  const { data, loading, error } = useChartPoll(load, errorText);
+  const renderItem = useCallback<ListRenderItem<R>>(
+    ({ item, index }) => <Row row={item} index={index} />,
+    [Row],
+  );
+
+  return (
+    <ChartScreenFrame
+      title={`${String(market.name ?? '').toUpperCase()} — ${kind}`}
+      onBack={onBack}
+      loading={loading}
+      error={error}
+      emptyUnderHeader
+      columns={columns}
+      headerBackground={colors.primary}
+      headerTextColor={colors.text}
+      rows={data ?? []}
+      rowHeight={rowHeight}
+      keyOf={keyOf}
+      renderItem={renderItem}
+    />
+  );
+}
