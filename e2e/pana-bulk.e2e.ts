@@ -9,22 +9,12 @@ const app = setupApp();
 const SINGLE_PANA_BULK = 18;
 const DOUBLE_PANA_BULK = 20;
 
+/** A list of panas written as one text, separated by spaces. */
+const panas = (list: string) => list.split(/\s+/);
+
 // The tables' sections, in their ascending order; a tap puts them on top last pana first.
-const SINGLE_SECTION_1 = [
-  '128',
-  '137',
-  '146',
-  '236',
-  '245',
-  '290',
-  '380',
-  '470',
-  '489',
-  '560',
-  '579',
-  '678',
-];
-const DOUBLE_SECTION_0 = ['118', '226', '244', '299', '334', '488', '550', '668', '677'];
+const SINGLE_SECTION_1 = panas('128 137 146 236 245 290 380 470 489 560 579 678');
+const DOUBLE_SECTION_0 = panas('118 226 244 299 334 488 550 668 677');
 
 const lines = (
   gameTypeId: number,
