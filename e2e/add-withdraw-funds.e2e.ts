@@ -4,28 +4,26 @@ import {
   BACKEND_URL,
   backendState,
   injectFault,
+  openFromDrawer,
   patchBackend,
   requestsTo,
   setupApp,
-  signIn,
+  signInToHome,
+  waitForHome,
   waitForRequest,
 } from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
 // A 1x1 PNG for the payment screenshot.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-async function openFromDrawer(page: Page, route: 'AddFund' | 'WithdrawFund', title: string) {
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId(`drawer-${route}`).click();
-  await page.getByText(title, { exact: true }).waitFor();
+async function openSignedIn(page: Page, route: 'AddFund' | 'WithdrawFund', title: string) {
+  await signInToHome(page);
+  await openFromDrawer(page, route, title);
 }
 
 /** Reads the alert's texts, then closes it with its only button. */
@@ -40,7 +38,7 @@ async function closeAlert(page: Page, title: string, message: string) {
 test('a deposit below the minimum or without a UTR is refused, then a valid one is filed', async () => {
   const { page } = app;
   await patchBackend({ appConfig: { ...(await backendState()).appConfig, minAddAmount: 500 } });
-  await openFromDrawer(page, 'AddFund', 'ADD FUNDS');
+  await openSignedIn(page, 'AddFund', 'ADD FUNDS');
   await waitForRequest('app-config', { method: 'GET' });
   await page.getByText('Enter Amount (Min ₹500)', { exact: true }).waitFor();
   await page.getByText('RECHARGE VIA QR CODE', { exact: true }).waitFor();
@@ -83,7 +81,7 @@ test('a deposit below the minimum or without a UTR is refused, then a valid one 
   expect(sent.status).toBe(200);
   await page.getByRole('alert').getByText('Success', { exact: true }).waitFor();
   await closeAlert(page, 'Success', 'Your request has been submitted for approval.');
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
   expect((await backendState()).deposits).toHaveLength(1);
 });
 
@@ -91,7 +89,7 @@ test('without a configuration the deposit form keeps its defaults and sends no s
   const { page } = app;
   app.allowConsoleErrors(/Failed to fetch config/);
   await injectFault({ path: 'app-config', method: 'GET' });
-  await openFromDrawer(page, 'AddFund', 'ADD FUNDS');
+  await openSignedIn(page, 'AddFund', 'ADD FUNDS');
   await waitForRequest('app-config', { method: 'GET' });
   await page.getByText('Enter Amount (Min ₹200)', { exact: true }).waitFor();
   await page.getByText('2. Pay at least ₹200.', { exact: true }).waitFor();
@@ -113,7 +111,7 @@ test('without a configuration the deposit form keeps its defaults and sends no s
 
 test('a withdrawal is checked against the balance and the UPI id, then requested', async () => {
   const { page } = app;
-  await openFromDrawer(page, 'WithdrawFund', 'WITHDRAW FUNDS');
+  await openSignedIn(page, 'WithdrawFund', 'WITHDRAW FUNDS');
   await waitForRequest('wallet/balance', { method: 'GET' });
   await page.getByTestId('withdraw-balance').getByText('₹5,000', { exact: true }).waitFor();
   await page.getByText('12:00 PM - 02:00 PM', { exact: true }).waitFor();
@@ -152,18 +150,16 @@ test('a withdrawal is checked against the balance and the UPI id, then requested
     'Success',
     'Withdrawal request placed successfully. Funds deducted from wallet.',
   );
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
   expect((await backendState()).user.wallet.balance).toBe(4899.5);
 });
 
 test('the form checks against the balance the backend answers, and shows a refusal', async () => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   // The user record says 5,000; the backend's balance, answered when the form opens, is 300.
   await patchBackend({ user: { wallet: { balance: 300 } } });
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-WithdrawFund').click();
+  await openFromDrawer(page, 'WithdrawFund');
   await page.getByTestId('withdraw-balance').getByText('₹300', { exact: true }).waitFor();
 
   const amount = page.getByPlaceholder('₹ 0.00', { exact: true });

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { injectFault, patchBackend, setupApp, signIn, waitForRequest } from './helpers';
+import { injectFault, patchBackend, setupApp, signInToHome, waitForRequest } from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
 const PLAYER_ID = 1042;
 
 async function openBids(page: Page) {
@@ -29,8 +28,7 @@ async function cards(page: Page): Promise<{ text: string; tint: string }[]> {
 
 test('"My Bids" lists every bid with its game, selection, stake and outcome', async () => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await openBids(page);
   await waitForRequest(`bets/user/${PLAYER_ID}`, { method: 'GET' });
 
@@ -74,8 +72,7 @@ test('a bid without status or selection shows PENDING and no selection row', asy
       },
     ],
   });
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await openBids(page);
   const [card] = await cards(page);
   expect(card!.text).toMatch(
@@ -90,8 +87,7 @@ test.each([
   ['there are no bids', 'empty', 'No bids found yet.'],
 ])('when %s the screen shows its fixed text', async (_case, kind, text) => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   if (kind === 'bets') await injectFault({ path: `bets/user/${PLAYER_ID}`, method: 'GET' });
   if (kind === 'profile') await injectFault({ path: 'auth/profile', method: 'GET', count: 10 });
   if (kind === 'no-id') await patchBackend({ user: { id: null } });

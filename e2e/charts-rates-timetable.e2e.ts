@@ -3,27 +3,21 @@ import type { Locator, Page } from 'playwright-core';
 import {
   backendState,
   injectFault,
+  openFromDrawer,
   requestsTo,
   setupApp,
-  signIn,
+  signInToHome,
+  waitForHome,
   waitForRequest,
   waitForRequests,
 } from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
 const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
-async function openFromDrawer(page: Page, route: string, title: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId(`drawer-${route}`).click();
-  await page.getByText(title, { exact: true }).waitFor();
-}
-
 async function signedIn(page: Page) {
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
 }
 
 /** A grid row's cell texts, found by the text of its first cell (cell -> row). */
@@ -117,7 +111,7 @@ test("the hub leads to a market's jodi and panel charts and back, step by step",
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText('GAME CHARTS', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
 });
 
 test('the Starline and Jackpot charts draw every day by round time', async () => {
@@ -248,7 +242,7 @@ test('failed loads: the rates say so alone, the time table offers "Retry"', asyn
     await page.getByText('* All payouts are based on ₹10 bet amount.', { exact: true }).count(),
   ).toBe(0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
 
   await injectFault({ path: 'charts/matka/games', method: 'GET', count: 2 });
   await openFromDrawer(page, 'TimeTable', 'TIME TABLE');

@@ -6,8 +6,9 @@ import {
   patchBackend,
   requestsTo,
   setupApp,
-  signIn,
+  signInToHome,
   todayAt,
+  waitForHome,
   waitForRequest,
   waitForRequests,
 } from './helpers';
@@ -19,11 +20,9 @@ const app = setupApp();
 // just closed, 01:00 PM (id 205) the first open one; their one game type is 40 "jodi".
 const OPEN_ROUND = { id: 205, name: 'JACKPOT 01:00 PM', label: '01:00 PM' };
 const JODI_GAME_TYPE = 40;
-const HOME = 'Daily Markets';
 
 async function openJackpot(page: Page) {
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await page.getByRole('button', { name: 'JACKPOT', exact: true }).click();
   await page.getByText('VIP JACKPOT', { exact: true }).waitFor();
   await page.getByText(OPEN_ROUND.label, { exact: true }).waitFor();
@@ -108,7 +107,7 @@ test('Play on an open round opens the jodi form, which places the bet on that ro
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText('VIP JACKPOT', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
 });
 
 test('a bet the backend refuses shows its message and the form keeps what was typed', async () => {

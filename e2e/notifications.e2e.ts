@@ -2,25 +2,22 @@ import type { Page } from 'playwright-core';
 
 import {
   injectFault,
+  openFromDrawer,
   patchBackend,
   requestsTo,
   setupApp,
-  signIn,
+  signInToHome,
   waitForRequest,
   waitForRequests,
 } from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
 const KEYS = ['general', 'main', 'starline', 'jackpot'] as const;
 
 async function openNotifications(page: Page) {
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-Notifications').click();
-  await page.getByText('NOTIFICATIONS', { exact: true }).waitFor();
+  await signInToHome(page);
+  await openFromDrawer(page, 'Notifications', 'NOTIFICATIONS');
   await page.getByText('PREFERENCES', { exact: true }).waitFor();
 }
 

@@ -5,8 +5,9 @@ import {
   injectFault,
   requestsTo,
   setupApp,
-  signIn,
+  signInToHome,
   todayAt,
+  waitForHome,
   waitForRequest,
   waitForRequests,
 } from './helpers';
@@ -17,11 +18,9 @@ const app = setupApp();
 // With the clock at 12:00 the rounds run hourly from 09:00 AM: three drawn, 12:00 PM just closed,
 // 01:00 PM (id 305) the first open one.
 const OPEN_ROUND = { id: 305, time: '01:00 PM' };
-const HOME = 'Daily Markets';
 
 async function openStarline(page: Page) {
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await page.getByRole('button', { name: 'STARLINE', exact: true }).click();
   await page.getByText('VIP STARLINE', { exact: true }).waitFor();
   await page.getByText(OPEN_ROUND.time, { exact: true }).waitFor();
@@ -108,7 +107,7 @@ test('an open round is played through the four fixed tiles and a single digit be
   await page.getByText('VIP STARLINE', { exact: true }).waitFor();
   await page.getByTestId('balance-badge').getByText('₹4,975', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
   expect(await page.getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
 });
 
@@ -157,8 +156,7 @@ test('the history shows today, then the day picked in the date box', async () =>
 test('a failed load falls back to the sample rounds and results', async () => {
   const { page } = app;
   app.allowConsoleErrors(/Failed to fetch starline (rounds|history)/);
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await injectFault({ path: 'starline/today', method: 'GET' });
   await injectFault({ path: 'starline/history', method: 'GET' });
   await page.getByRole('button', { name: 'STARLINE', exact: true }).click();

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { setupApp, signIn } from './helpers';
+import { openFromDrawer, setupApp, signInToHome, waitForHome } from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
 // The build's support number (the default setting: no EXPO_PUBLIC_SUPPORT_PHONE_NUMBER is set).
 const SUPPORT_DIGITS = '919876543210';
 
@@ -37,8 +36,7 @@ async function recordLinks(
 test('the support cards hand the chat and call links to the system, anew on each tap', async () => {
   const { page } = app;
   const links = await recordLinks(page);
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await page.getByTestId('tab-Support').click();
   await page.getByText('SUPPORT', { exact: true }).waitFor();
 
@@ -65,13 +63,12 @@ test('the support cards hand the chat and call links to the system, anew on each
   await page.getByRole('button', { name: 'Back', exact: true }).evaluate((el) => {
     (el as HTMLElement).click();
   });
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
 });
 
 test('the rules, settings and how-to-play screens show their fixed texts', async () => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   for (const [route, title, lines] of [
     [
       'Rules',
@@ -98,11 +95,9 @@ test('the rules, settings and how-to-play screens show their fixed texts', async
       ],
     ],
   ] as const) {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByTestId(`drawer-${route}`).click();
-    await page.getByText(title, { exact: true }).waitFor();
+    await openFromDrawer(page, route, title);
     for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByText(HOME, { exact: true }).waitFor();
+    await waitForHome(page);
   }
 });

@@ -1,10 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, requestsTo, setupApp, signIn } from './helpers';
+import {
+  HOME_TITLE,
+  openApp,
+  openFromDrawer,
+  requestsTo,
+  setupApp,
+  signInToHome,
+  waitForHome,
+} from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
+const HOME = HOME_TITLE;
 
 async function isSelected(page: Page, testId: string): Promise<boolean> {
   return (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
@@ -12,13 +20,12 @@ async function isSelected(page: Page, testId: string): Promise<boolean> {
 
 async function backToHome(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
 }
 
 test('each tab shows its screen and lights itself; the back arrow leaves it lit', async () => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   expect(await isSelected(page, 'tab-Home')).toBe(true);
 
   for (const [tab, title] of [
@@ -40,8 +47,7 @@ test('each tab shows its screen and lights itself; the back arrow leaves it lit'
 
 test('each drawer row reaches its screen; "Share App" only closes the drawer', async () => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
 
   const drawer = page.getByTestId('sidebar');
   const openDrawer = async () => {
@@ -84,7 +90,7 @@ test('each drawer row reaches its screen; "Share App" only closes the drawer', a
   await openDrawer();
   await page.getByTestId('drawer-Share').click();
   await drawer.waitFor({ state: 'detached' });
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await waitForHome(page);
   expect(await isSelected(page, 'tab-Home')).toBe(true);
 
   // A tap beside the panel closes it too.
@@ -95,10 +101,8 @@ test('each drawer row reaches its screen; "Share App" only closes the drawer', a
 
 test('"Logout" shows the sign-in screen, and a reload stays signed out', async () => {
   const { page } = app;
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-Logout').click();
+  await signInToHome(page);
+  await openFromDrawer(page, 'Logout');
   await page.getByPlaceholder('Enter 10 digit mobile').waitFor();
   const afterSignOut = (await requestsTo(/.*/)).length;
 

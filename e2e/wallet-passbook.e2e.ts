@@ -6,19 +6,17 @@ import {
   patchBackend,
   requestsTo,
   setupApp,
-  signIn,
+  signInToHome,
   waitForRequest,
   waitForRequests,
 } from './helpers';
 
 const app = setupApp();
 
-const HOME = 'Daily Markets';
 const PLAYER_ID = 1042;
 
 async function openTab(page: Page, tab: 'Funds' | 'Passbook', title: string) {
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await page.getByTestId(`tab-${tab}`).click();
   await page.getByText(title, { exact: true }).waitFor();
 }
@@ -141,8 +139,7 @@ test('the passbook lists the statement, and the copy action puts the reference a
 test('a passbook that cannot be loaded says so in place of the list', async () => {
   const { page } = app;
   app.allowConsoleErrors(/Error fetching passbook history/);
-  await signIn(page);
-  await page.getByText(HOME, { exact: true }).waitFor();
+  await signInToHome(page);
   await injectFault({ path: `wallet/history/${PLAYER_ID}`, method: 'GET' });
   await page.getByTestId('tab-Passbook').click();
   await page.getByText('Failed to load passbook', { exact: true }).waitFor();

@@ -338,3 +338,24 @@ export async function signIn(
   await verify.click();
   await verify.waitFor({ state: 'detached' });
 }
+
+/** The home screen's section title: seen once the market list is up. */
+export const HOME_TITLE = 'Daily Markets';
+
+/** Waits until the home screen shows its market list. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+}
+
+/** Signs in and waits for the home screen. */
+export async function signInToHome(page: Page): Promise<void> {
+  await signIn(page);
+  await waitForHome(page);
+}
+
+/** Opens the drawer, presses the row of `route` and, given a title, waits for that screen. */
+export async function openFromDrawer(page: Page, route: string, title?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId(`drawer-${route}`).click();
+  if (title) await page.getByText(title, { exact: true }).waitFor();
+}
