@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { JodiBulkScreen } from './JodiBulkScreen';
-import { stubBackend } from './testing/harness';
+import { stubFetch } from '../testing/fetchStub';
+import { accepted, BETS } from './testing/fixtures';
 import { setupScreenTests, showScreen } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -111,7 +112,7 @@ test('a picked suggestion is added at the points, or refused with the one digit 
 });
 
 test('a success empties the cart and both boxes; "OK" leaves', async () => {
-  stubBackend();
+  stubFetch({ [BETS]: accepted });
   const { onBack } = show();
   typePoints('25');
   typeJodi('99');
@@ -130,7 +131,7 @@ test('a success empties the cart and both boxes; "OK" leaves', async () => {
 });
 
 test('a total above the balance is refused; a failure keeps the cart and the modal', async () => {
-  stubBackend({ status: 400, body: { message: 'Betting is closed for this market' } });
+  stubFetch({ [BETS]: { status: 400, body: { message: 'Betting is closed for this market' } } });
   show(60);
   typePoints('50');
   typeJodi('11');

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { JodiFamilyScreen } from './JodiFamilyScreen';
-import { stubBackend } from './testing/harness';
+import { deferred, stubFetch } from '../testing/fetchStub';
+import { accepted, BETS } from './testing/fixtures';
 import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -98,17 +99,17 @@ test('the same family under each session makes two sets whose "✕" never mix up
 });
 
 test('while sending, the submit button is disabled but keeps its label', async () => {
-  const backend = stubBackend();
+  const reply = deferred(accepted);
+  stubFetch({ [BETS]: reply.route });
   show();
   add('30', '10');
   submit();
-  backend.hold();
   fireEvent.press(screen.getByText('Place Bet'));
   await waitFor(() => expect(screen.getByTestId('place-bet-spinner')).toBeOnTheScreen());
   expect(screen.getByTestId('submit-bets')).toBeDisabled();
   expect(screen.queryByTestId('submit-spinner')).toBeNull();
   expect(within(screen.getByTestId('submit-bets')).getByText('SUBMIT JODI FAMILY')).toBeTruthy();
-  await act(async () => backend.release());
+  await act(async () => reply.release());
   await waitFor(() => expect(ctx.alerts.last()?.message).toBe('8 bet(s) placed!'));
   expect(screen.queryByText(/^EXPANDED BIDS/)).toBeNull();
 });

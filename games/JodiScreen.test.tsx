@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { JodiScreen } from './JodiScreen';
-import { stubBackend } from './testing/harness';
+import { stubFetch } from '../testing/fetchStub';
+import { accepted, BETS } from './testing/fixtures';
 import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -78,7 +79,7 @@ describe('EASY mode', () => {
   });
 
   test('the success text counts the lines sent, and only the cart is emptied', async () => {
-    stubBackend();
+    stubFetch({ [BETS]: accepted });
     const { onBack } = show();
     fireEvent.press(screen.getByTestId('mode-SPECIAL'));
     fireEvent.changeText(screen.getByTestId('points-11'), '30');
@@ -139,7 +140,7 @@ describe('SPECIAL mode', () => {
 });
 
 test('a failed send shows "Failed to place bet" when the error has no message', async () => {
-  stubBackend(new Error(''));
+  stubFetch({ [BETS]: new Error('') });
   show();
   typeJodi('47');
   typePoints('10');

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OddEvenScreen } from './OddEvenScreen';
-import { stubBackend } from './testing/harness';
+import { deferred, stubFetch } from '../testing/fetchStub';
+import { accepted, BETS } from './testing/fixtures';
 import { setupScreenTests, showScreen } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -96,15 +97,15 @@ test('"✕" removes one line; "CLEAR ALL" hides the cart and disables the submit
 });
 
 test('while sending, the submit button is disabled and shows a spinner', async () => {
-  const backend = stubBackend();
+  const reply = deferred(accepted);
+  stubFetch({ [BETS]: reply.route });
   show();
   add('odd', '20');
   fireEvent.press(screen.getByTestId('submit-bets'));
-  backend.hold();
   fireEvent.press(screen.getByText('Place Bet'));
   await waitFor(() => expect(screen.getByTestId('submit-spinner')).toBeOnTheScreen());
   expect(screen.getByTestId('submit-bets')).toBeDisabled();
-  await act(async () => backend.release());
+  await act(async () => reply.release());
   await waitFor(() => expect(ctx.alerts.last()?.message).toBe('1 bet(s) placed!'));
   expect(screen.queryByText(/^YOUR BIDS/)).toBeNull();
 });

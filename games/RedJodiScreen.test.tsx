@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RED_JODI_LIST } from './panaUtils';
 import { RedJodiScreen } from './RedJodiScreen';
-import { stubBackend } from './testing/harness';
+import { deferred, stubFetch } from '../testing/fetchStub';
+import { accepted, batchesSent, BETS } from './testing/fixtures';
 import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -58,22 +59,22 @@ test('boxes emptied again leave the submit button disabled', () => {
 });
 
 test('while sending the submit button stays as it is (enabled, its label shown)', async () => {
-  const backend = stubBackend();
+  const reply = deferred(accepted);
+  const backend = stubFetch({ [BETS]: reply.route });
   show();
   typeBox('16', '10');
   submit();
-  backend.hold();
   fireEvent.press(screen.getByText('Place Bet'));
   await waitFor(() => expect(screen.getByTestId('place-bet-spinner')).toBeOnTheScreen());
   expect(screen.getByTestId('submit-bets')).toBeEnabled();
   expect(within(screen.getByTestId('submit-bets')).getByText('SUBMIT BIDS')).toBeTruthy();
-  await act(async () => backend.release());
+  await act(async () => reply.release());
   await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
-  expect(backend.bulkBodies()).toHaveLength(1);
+  expect(batchesSent(backend)).toHaveLength(1);
 });
 
 test('after a successful send every box is empty and "OK" leaves the screen', async () => {
-  stubBackend();
+  stubFetch({ [BETS]: accepted });
   const { onBack } = show();
   typeBox('00', '10');
   typeBox('83', '40');

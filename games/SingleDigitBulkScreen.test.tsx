@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toggleDigit } from './form';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
-import { setClock, stubBackend } from './testing/harness';
+import { freezeClock } from '../testing/clock';
+import { stubFetch } from '../testing/fetchStub';
+import { accepted, BETS, testDayAt } from './testing/fixtures';
 import { setupScreenTests, showScreen, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -87,7 +89,7 @@ test('a total above the balance is refused', () => {
 });
 
 test('a success clears the keypad and the points, and "OK" leaves', async () => {
-  stubBackend();
+  stubFetch({ [BETS]: accepted });
   const { onBack } = show();
   points('20');
   tapDigits(5, 6);
@@ -103,7 +105,7 @@ test('a success clears the keypad and the points, and "OK" leaves', async () => 
 });
 
 test('a failure without a message shows "Failed to place bets" and keeps everything', async () => {
-  stubBackend(new Error(''));
+  stubFetch({ [BETS]: new Error('') });
   show();
   points('20');
   tapDigits(5);
@@ -116,7 +118,7 @@ test('a failure without a message shows "Failed to place bets" and keeps everyth
 });
 
 test('open-only tabs: after the open time only CLOSE shows', () => {
-  setClock(11, 30);
+  freezeClock(testDayAt(11, 30));
   show();
   expect(screen.queryByTestId('session-OPEN')).toBeNull();
   expect(screen.getByTestId('session-CLOSE')).toBeSelected();

@@ -3,7 +3,17 @@ import { Modal } from 'react-native';
 
 import type { User } from '../api/types';
 import { SingleDigitScreen } from './SingleDigitScreen';
-import { gameType, market, setClock, stubBackend, userWithBalance } from './testing/harness';
+import { freezeClock } from '../testing/clock';
+import { deferred, inTurn, stubFetch } from '../testing/fetchStub';
+import {
+  accepted,
+  batchesSent,
+  BETS,
+  gameType,
+  market,
+  testDayAt,
+  userWithBalance,
+} from './testing/fixtures';
 import { placeBet, renderScreen, setupScreenTests, submit } from './testing/screenTests';
 
 const ctx = setupScreenTests();
@@ -66,7 +76,7 @@ describe('EASY mode', () => {
   });
 
   test('equal adds stand as separate lines, "✕" removes exactly one, and 0 is sent as a number', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show();
     add('0', '20');
     add('0', '20');
@@ -79,7 +89,7 @@ describe('EASY mode', () => {
     expect(screen.getByLabelText('Total Bids: 3')).toBeOnTheScreen();
     placeBet();
     await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
-    expect(backend.bulkBodies()).toEqual([
+    expect(batchesSent(backend)).toEqual([
       {
         marketId: 'm-7',
         bets: [
@@ -92,15 +102,15 @@ describe('EASY mode', () => {
   });
 
   test('cart lines keep the session they were added with', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show();
     add('1', '10');
     fireEvent.press(screen.getByTestId('session-CLOSE'));
     add('2', '10');
     submit();
     placeBet();
-    await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-    expect(backend.bulkBodies()[0]).toMatchObject({
+    await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+    expect(batchesSent(backend)[0]).toMatchObject({
       bets: [line(2, 10, 'CLOSE', 'EASY'), line(1, 10, 'OPEN', 'EASY')],
     });
   });
@@ -108,7 +118,7 @@ describe('EASY mode', () => {
 
 describe('SPECIAL mode', () => {
   test('boxes above 0 go out in rising digit order under the selected session', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show();
     fireEvent.press(screen.getByTestId('mode-SPECIAL'));
     typeBox('8', '15');
@@ -120,15 +130,15 @@ describe('SPECIAL mode', () => {
     expect(screen.getByText('Total Points: ₹35')).toBeOnTheScreen();
     submit();
     placeBet();
-    await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-    expect(backend.bulkBodies()[0]).toEqual({
+    await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+    expect(batchesSent(backend)[0]).toEqual({
       marketId: 'm-7',
       bets: [line(3, 20, 'CLOSE', 'SPECIAL'), line(8, 15, 'CLOSE', 'SPECIAL')],
     });
   });
 
   test('one box under 10 refuses the whole batch', () => {
-    stubBackend();
+    stubFetch({ [BETS]: accepted });
     show();
     fireEvent.press(screen.getByTestId('mode-SPECIAL'));
     typeBox('3', '20');
@@ -168,7 +178,7 @@ describe('SPECIAL mode', () => {
   });
 
   test('a successful send empties the grid only; the cart waits for "OK" to leave', async () => {
-    stubBackend();
+    stubFetch({ [BETS]: accepted });
     const { onBack } = show();
     add('1', '10');
     fireEvent.press(screen.getByTestId('mode-SPECIAL'));
@@ -189,21 +199,21 @@ describe('SPECIAL mode', () => {
 
 describe('sessions', () => {
   test('after the open time only the CLOSE tab shows and the screen starts on it', async () => {
-    setClock(11, 30);
-    const backend = stubBackend();
+    freezeClock(testDayAt(11, 30));
+    const backend = stubFetch({ [BETS]: accepted });
     show();
     expect(screen.queryByTestId('session-OPEN')).toBeNull();
     expect(screen.getByTestId('session-CLOSE')).toBeSelected();
     add('4', '10');
     submit();
     placeBet();
-    await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-    expect(backend.bulkBodies()[0]).toMatchObject({ bets: [line(4, 10, 'CLOSE', 'EASY')] });
+    await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+    expect(batchesSent(backend)[0]).toMatchObject({ bets: [line(4, 10, 'CLOSE', 'EASY')] });
   });
 
   test('with both sessions closed no tab shows and every line carries CLOSE', async () => {
-    setClock(14, 0);
-    const backend = stubBackend();
+    freezeClock(testDayAt(14, 0));
+    const backend = stubFetch({ [BETS]: accepted });
     show();
     expect(screen.queryByTestId('session-OPEN')).toBeNull();
     expect(screen.queryByTestId('session-CLOSE')).toBeNull();
@@ -211,23 +221,23 @@ describe('sessions', () => {
     typeBox('2', '10');
     submit();
     placeBet();
-    await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-    expect(backend.bulkBodies()[0]).toMatchObject({ bets: [line(2, 10, 'CLOSE', 'SPECIAL')] });
+    await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+    expect(batchesSent(backend)[0]).toMatchObject({ bets: [line(2, 10, 'CLOSE', 'SPECIAL')] });
   });
 
   test('a tab whose session closes disappears at the next redraw, but stays selected', async () => {
-    setClock(10, 59);
-    const backend = stubBackend();
+    freezeClock(testDayAt(10, 59));
+    const backend = stubFetch({ [BETS]: accepted });
     show();
     expect(screen.getByTestId('session-OPEN')).toBeSelected();
-    jest.setSystemTime(new Date(2024, 4, 15, 11, 0, 0));
+    jest.setSystemTime(testDayAt(11, 0));
     add('5', '10');
     expect(screen.queryByTestId('session-OPEN')).toBeNull();
     expect(screen.getByTestId('session-CLOSE')).not.toBeSelected();
     submit();
     placeBet();
-    await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-    expect(backend.bulkBodies()[0]).toMatchObject({ bets: [line(5, 10, 'OPEN', 'EASY')] });
+    await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+    expect(batchesSent(backend)[0]).toMatchObject({ bets: [line(5, 10, 'OPEN', 'EASY')] });
   });
 });
 
@@ -294,7 +304,7 @@ describe('preview and send', () => {
   ])(
     'a failed send shows %s, keeps the modal, and "Place Bet" resends the same lines',
     async (_n, reply, text) => {
-      const backend = stubBackend(reply);
+      const backend = stubFetch({ [BETS]: inTurn([reply], accepted) });
       const { onBack } = show();
       add('3', '10');
       add('8', '20');
@@ -308,9 +318,7 @@ describe('preview and send', () => {
       expect(screen.getByText('Place Bet')).toBeEnabled();
       placeBet();
       await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
-      const bodies = backend.requests
-        .filter((r) => r.url.endsWith('/bets/bulk'))
-        .map((r) => r.body);
+      const bodies = batchesSent(backend);
       expect(bodies).toHaveLength(2);
       expect(bodies[1]).toEqual(bodies[0]);
       expect(onBack).not.toHaveBeenCalled();
@@ -318,11 +326,11 @@ describe('preview and send', () => {
   );
 
   test('one confirmation sends once: "Place Bet" and "Cancel" are disabled until the request ends', async () => {
-    const backend = stubBackend();
+    const reply = deferred(accepted);
+    const backend = stubFetch({ [BETS]: reply.route });
     show();
     add('3', '10');
     submit();
-    backend.hold();
     placeBet();
     await waitFor(() => expect(screen.getByTestId('place-bet-spinner')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('confirm-place-bet'));
@@ -332,9 +340,9 @@ describe('preview and send', () => {
     expect(screen.getByTestId('confirm-place-bet')).toBeDisabled();
     expect(screen.getByTestId('submit-spinner')).toBeOnTheScreen();
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
-    await act(async () => backend.release());
+    await act(async () => reply.release());
     await waitFor(() => expect(ctx.alerts.last()?.title).toBe('Success'));
-    expect(backend.bulkBodies()).toHaveLength(1);
+    expect(batchesSent(backend)).toHaveLength(1);
   });
 
   test('the header shows the market in capitals over the title, and "←" goes back', () => {

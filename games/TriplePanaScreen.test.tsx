@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
 import { panaLine } from './pana/screenTesting';
-import { gameType, market, stubBackend, userWithBalance } from './testing/harness';
+import { stubFetch } from '../testing/fetchStub';
+import { accepted, batchesSent, BETS, gameType, market, userWithBalance } from './testing/fixtures';
 import {
   placeBet,
   renderScreen,
@@ -47,7 +48,7 @@ test('shows the ten triple panas in order under the captions', () => {
 });
 
 test('a box under 10 counts in the figures but sends no line; a success empties the grid', async () => {
-  const backend = stubBackend();
+  const backend = stubFetch({ [BETS]: accepted });
   const { onBack } = show(userWithBalance(100));
   typeBox('111', '5');
   typeBox('222', '20');
@@ -61,7 +62,7 @@ test('a box under 10 counts in the figures but sends no line; a success empties 
   placeBet();
   await waitFor(() => expect(alerts().last()?.title).toBe('Success'));
   expect(alerts().last()?.message).toBe('1 bet(s) placed!');
-  expect(backend.bulkBodies()).toEqual([{ marketId: 'm-7', bets: [line('222', 20, 'CLOSE')] }]);
+  expect(batchesSent(backend)).toEqual([{ marketId: 'm-7', bets: [line('222', 20, 'CLOSE')] }]);
   expect(screen.getByTestId('points-111').props.value).toBe('');
   expect(screen.getByTestId('points-222').props.value).toBe('');
   expect(screen.getByTestId('session-CLOSE')).toBeSelected();
@@ -100,7 +101,7 @@ test('"0" or an emptied box drops its entry and the placeholder shows again', ()
 });
 
 test('000 is sent after 999', async () => {
-  const backend = stubBackend();
+  const backend = stubFetch({ [BETS]: accepted });
   show();
   typeBox('000', '10');
   typeBox('999', '10');
@@ -113,7 +114,7 @@ test('000 is sent after 999', async () => {
 });
 
 test('a Starline round without times starts on CLOSE; OPEN can be chosen and is sent', async () => {
-  const backend = stubBackend();
+  const backend = stubFetch({ [BETS]: accepted });
   const round: Market = { id: 'r-3', name: 'VIP Starline', type: 'STARLINE', time: '10:30 AM' };
   show(userWithBalance(1000), round, 'tp');
   expect(screen.getByTestId('session-CLOSE')).toBeSelected();
@@ -121,15 +122,15 @@ test('a Starline round without times starts on CLOSE; OPEN can be chosen and is 
   typeBox('777', '10');
   submit();
   placeBet();
-  await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-  expect(backend.bulkBodies()[0]).toEqual({
+  await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+  expect(batchesSent(backend)[0]).toEqual({
     marketId: 'r-3',
     bets: [line('777', 10, 'OPEN', 'tp')],
   });
 });
 
 test('a failed send and "Cancel" leave every box and the figures as typed', async () => {
-  stubBackend(new Error(''));
+  stubFetch({ [BETS]: new Error('') });
   show();
   typeBox('111', '5');
   typeBox('666', '40');

@@ -12,7 +12,8 @@ import { JodiScreen } from './JodiScreen';
 import { OddEvenScreen } from './OddEvenScreen';
 import { RedJodiScreen } from './RedJodiScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
-import { stubBackend } from './testing/harness';
+import { stubFetch } from '../testing/fetchStub';
+import { accepted, batchesSent, BETS } from './testing/fixtures';
 import {
   expectSentBets,
   sentLine as line,
@@ -325,7 +326,7 @@ test.each(
 test.each(screens)(
   '%s: a sent batch is counted, the store emptied at once, and "OK" leaves the screen',
   async (_name, Screen, enter, count) => {
-    stubBackend();
+    stubFetch({ [BETS]: accepted });
     const { onBack } = showScreen(Screen);
     enter();
     tap('submit-bets');
@@ -343,7 +344,7 @@ test.each(screens)(
 test.each(screens)(
   '%s: a failed send without a message shows "Failed to place bet" and keeps the modal',
   async (_name, Screen, enter) => {
-    const backend = stubBackend(new Error(''));
+    const backend = stubFetch({ [BETS]: new Error('') });
     showScreen(Screen);
     enter();
     tap('submit-bets');
@@ -352,7 +353,7 @@ test.each(screens)(
       expect(ctx.alerts.last()).toMatchObject({ title: 'Error', message: 'Failed to place bet' }),
     );
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();
-    expect(backend.bulkBodies()).toHaveLength(1);
+    expect(batchesSent(backend)).toHaveLength(1);
   },
 );
 

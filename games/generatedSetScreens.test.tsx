@@ -9,7 +9,9 @@ import { PanaFamilyScreen } from './PanaFamilyScreen';
 import { SpDpTpScreen } from './SpDpTpScreen';
 import { SpMotorScreen } from './SpMotorScreen';
 import { TwoDigitPanaScreen } from './TwoDigitPanaScreen';
-import { setClock, stubBackend } from './testing/harness';
+import { freezeClock } from '../testing/clock';
+import { stubFetch } from '../testing/fetchStub';
+import { accepted, batchesSent, BETS, testDayAt } from './testing/fixtures';
 import { setupScreenTests, showScreen, tapOn, typeInto } from './testing/screenTests';
 
 const context = setupScreenTests();
@@ -24,11 +26,11 @@ function add(seed: string, points: string) {
 
 /** Previews and confirms the cart; answers the lines the backend received. */
 async function send(): Promise<{ pana: string; amount: number; session: string; rest: object }[]> {
-  const backend = stubBackend();
+  const backend = stubFetch({ [BETS]: accepted });
   tapOn('submit-bets');
   fireEvent.press(screen.getByText('Place Bet'));
   await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
-  const [body] = backend.bulkBodies() as { marketId: string; bets: Record<string, unknown>[] }[];
+  const [body] = batchesSent(backend) as { marketId: string; bets: Record<string, unknown>[] }[];
   expect(body?.marketId).toBe('m-7');
   return body!.bets.map(({ selections, amount, session, ...rest }) => {
     const { pannas } = selections as { pannas: string[] };
@@ -370,7 +372,7 @@ describe('two-digit pana', () => {
 
 describe('sessions and the cart', () => {
   test('after the open time the screen starts on CLOSE, but OPEN can still be chosen', async () => {
-    setClock(12, 0);
+    freezeClock(testDayAt(12, 0));
     show(SpMotorScreen);
     expect(screen.getByTestId('session-CLOSE')).toBeSelected();
     add('5', '10');

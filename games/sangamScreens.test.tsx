@@ -6,7 +6,9 @@ import { resolveGameScreen } from './GameScreens';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamAScreen } from './HalfSangamAScreen';
 import { HalfSangamBScreen } from './HalfSangamBScreen';
-import { setClock, stubBackend } from './testing/harness';
+import { freezeClock } from '../testing/clock';
+import { deferred, stubFetch } from '../testing/fetchStub';
+import { accepted, batchesSent, BETS, testDayAt } from './testing/fixtures';
 import { setupScreenTests, showScreen as show, tapOn, typeInto } from './testing/screenTests';
 
 const context = setupScreenTests();
@@ -22,11 +24,11 @@ const boxes = () =>
   ['open-input', 'close-input', 'points-input'].map((id) => screen.getByTestId(id).props.value);
 
 async function send() {
-  const backend = stubBackend();
+  const backend = stubFetch({ [BETS]: accepted });
   tapOn('submit-bets');
   fireEvent.press(screen.getByText('Place Bet'));
   await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
-  return backend.bulkBodies();
+  return batchesSent(backend);
 }
 
 const FULL = { Screen: FullSangamScreen, title: 'FULL SANGAM', heading: 'YOUR SANGAM BIDS' };
@@ -84,7 +86,7 @@ describe.each([
   },
 ])('$title', ({ Screen, title, heading, pairs, rows, selections, mode, success }) => {
   test('pairs stand newest first and go out with the mode as their session', async () => {
-    setClock(12, 0);
+    freezeClock(testDayAt(12, 0));
     const { onBack } = show(Screen);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('session-OPEN')).toBeNull();
@@ -261,16 +263,16 @@ describe('preview and send', () => {
   });
 
   test('the submit button keeps its label while sending, and a failure keeps cart and modal', async () => {
-    const backend = stubBackend({ status: 500, body: {} });
+    const reply = deferred({ status: 500, body: {} });
+    stubFetch({ [BETS]: reply.route });
     show(HalfSangamBScreen);
     add('4', '123', '10');
     tapOn('submit-bets');
-    backend.hold();
     fireEvent.press(screen.getByText('Place Bet'));
     await waitFor(() => expect(screen.getByTestId('place-bet-spinner')).toBeOnTheScreen());
     expect(screen.queryByTestId('submit-spinner')).toBeNull();
     expect(screen.getByTestId('submit-bets')).toBeDisabled();
-    await act(async () => backend.release());
+    await act(async () => reply.release());
     await waitFor(() => expect(context.alerts.last()?.title).toBe('Error'));
     expect(context.alerts.last()?.message).toBe('API request failed');
     expect(screen.getByText('Confirm Bet')).toBeOnTheScreen();

@@ -2,7 +2,8 @@
 import { memo, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { gameType, market, setClock, userWithBalance } from '../testing/harness';
+import { freezeClock } from '../../testing/clock';
+import { gameType, market, testDayAt, userWithBalance } from '../testing/fixtures';
 import { BetEntryScreen } from './BetEntryScreen';
 import { PointsGrid, PointsGridCell } from './PointsGrid';
 import type { PointsGridCellProps } from './PointsGrid';
@@ -58,7 +59,7 @@ function GridScreen() {
 }
 
 beforeEach(() => {
-  setClock();
+  freezeClock(testDayAt());
   renders = [];
 });
 

@@ -1,4 +1,5 @@
-import { quietConsole, stubBackend } from '../testing/harness';
+import { quietConsole, stubFetch } from '../../testing/fetchStub';
+import { BETS } from '../testing/fixtures';
 import { betLine, bulkBetRequest, placeBulkBets } from './request';
 
 describe('the bulk bet request', () => {
@@ -18,7 +19,7 @@ describe('the bulk bet request', () => {
 
   test('the body is the market and the lines, and goes to "/bets/bulk" as JSON', async () => {
     quietConsole();
-    const backend = stubBackend({ status: 201, body: { ok: true } });
+    const backend = stubFetch({ [BETS]: { status: 201, body: { ok: true } } });
     const lines = [betLine('gt-1', 20, { jodis: ['05'] }, 'OPEN', 'SPECIAL')];
     const body = bulkBetRequest(42, lines);
     expect(Object.keys(body)).toEqual(['marketId', 'bets']);
@@ -42,7 +43,7 @@ describe('the bulk bet request', () => {
 
   test('a refused batch raises the backend message', async () => {
     quietConsole();
-    stubBackend({ status: 400, body: { message: 'Market closed' } });
+    stubFetch({ [BETS]: { status: 400, body: { message: 'Market closed' } } });
     await expect(placeBulkBets(bulkBetRequest(1, []))).rejects.toThrow('Market closed');
   });
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DoublePanaBulkScreen } from '../DoublePanaBulkScreen';
 import { SinglePanaBulkScreen } from '../SinglePanaBulkScreen';
 import type { BetMode, User } from '../../api/types';
-import { stubBackend, userWithBalance } from '../testing/harness';
+import { deferred, inTurn, stubFetch } from '../../testing/fetchStub';
+import { accepted, batchesSent, BETS, userWithBalance } from '../testing/fixtures';
 import {
   placeBet,
   renderScreen,
@@ -87,7 +88,7 @@ describe.each(SCREENS)('$name', (c) => {
   });
 
   test('a tap adds the whole section on top, the last pana first', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show(c);
     typePoints('50');
     tapSection(c.section);
@@ -104,7 +105,7 @@ describe.each(SCREENS)('$name', (c) => {
   });
 
   test('a second tap in the same session adds to the lines in place; the other session goes on top', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show(c);
     typePoints('50');
     tapSection(c.section);
@@ -171,7 +172,7 @@ describe('shared cart behaviour', () => {
   });
 
   test('a success empties the cart and the stake, so the next tap asks for points', async () => {
-    stubBackend();
+    stubFetch({ [BETS]: accepted });
     const { onBack } = show(c);
     typePoints('10');
     tapSection('2');
@@ -189,15 +190,15 @@ describe('shared cart behaviour', () => {
   });
 
   test('a failed send keeps the modal, the cart and the stake; "Place Bet" sends the same lines', async () => {
-    const backend = stubBackend({ status: 400, body: { message: 'Betting closed' } });
+    const refusal = deferred({ status: 400, body: { message: 'Betting closed' } });
+    const backend = stubFetch({ [BETS]: inTurn([refusal.route], accepted) });
     show(c);
     typePoints('10');
     tapSection('3');
     submit();
-    backend.hold();
     placeBet();
     await waitFor(() => expect(screen.getByTestId('submit-spinner')).toBeOnTheScreen());
-    await act(async () => backend.release());
+    await act(async () => refusal.release());
     await waitFor(() =>
       expect(alerts().last()).toMatchObject({ title: 'Error', message: 'Betting closed' }),
     );
@@ -206,7 +207,7 @@ describe('shared cart behaviour', () => {
     expect(screen.getByTestId('common-points').props.value).toBe('10');
     placeBet();
     await waitFor(() => expect(alerts().last()?.title).toBe('Success'));
-    const [first, second] = backend.bulkBodies();
+    const [first, second] = batchesSent(backend);
     expect(second).toEqual(first);
   });
 });

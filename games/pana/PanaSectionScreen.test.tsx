@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Market, User } from '../../api/types';
 import { DoublePanaScreen } from '../DoublePanaScreen';
 import { SinglePanaScreen } from '../SinglePanaScreen';
-import { market, stubBackend, userWithBalance } from '../testing/harness';
+import { inTurn, stubFetch } from '../../testing/fetchStub';
+import { accepted, batchesSent, BETS, market, userWithBalance } from '../testing/fixtures';
 import {
   placeBet,
   renderScreen,
@@ -164,7 +165,7 @@ describe.each(SCREENS)('$name', (c) => {
   });
 
   test('the same pana and session merges in place; the other session stands on top', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show(c);
     const pana = c.firstPannas[0];
     addPana(pana, c.firstSection, '10');
@@ -189,7 +190,7 @@ describe.each(SCREENS)('$name', (c) => {
     submit();
     placeBet();
     await waitFor(() => expect(alerts().last()?.title).toBe('Success'));
-    expect(backend.bulkBodies()).toEqual([
+    expect(batchesSent(backend)).toEqual([
       {
         marketId: 'm-7',
         bets: [line(c.other, 15, 'OPEN', 'EASY'), line(pana, 35, 'OPEN', 'EASY')],
@@ -199,7 +200,7 @@ describe.each(SCREENS)('$name', (c) => {
   });
 
   test('SPECIAL: boxes under 10 count in the footer and the total but are never sent', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show(c, userWithBalance(55));
     await special();
     typeBox(c.high, '50');
@@ -213,16 +214,16 @@ describe.each(SCREENS)('$name', (c) => {
     expect(screen.getByLabelText('New Balance: ₹0')).toBeOnTheScreen();
     typeBox(c.low, '10');
     placeBet();
-    await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
+    await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
     // the lines the preview built, not the boxes as they stand at "Place Bet"
-    expect(backend.bulkBodies()[0]).toEqual({
+    expect(batchesSent(backend)[0]).toEqual({
       marketId: 'm-7',
       bets: [line(c.high, 50, 'CLOSE', 'SPECIAL')],
     });
   });
 
   test('SPECIAL: lines go in rising pana order whatever the typing order', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     show(c);
     await special();
     typeBox(c.high, '20');
@@ -247,7 +248,7 @@ describe.each(SCREENS)('$name', (c) => {
   });
 
   test('a success from either mode empties both the cart and the boxes; "OK" goes back', async () => {
-    stubBackend();
+    stubFetch({ [BETS]: accepted });
     const { onBack } = show(c);
     addPana(c.firstPannas[0], c.firstSection, '10');
     await special();
@@ -322,7 +323,15 @@ describe('single pana (shared behaviour)', () => {
   });
 
   test('a failed send keeps the modal, both stores and the figures', async () => {
-    stubBackend({ status: 500, body: {} }, { status: 200, body: {} });
+    stubFetch({
+      [BETS]: inTurn(
+        [
+          { status: 500, body: {} },
+          { status: 200, body: {} },
+        ],
+        accepted,
+      ),
+    });
     show(c);
     addPana('127', '0', '10');
     submit();
@@ -337,7 +346,7 @@ describe('single pana (shared behaviour)', () => {
   });
 
   test('a market without times starts on CLOSE, and OPEN can still be chosen and sent', async () => {
-    const backend = stubBackend();
+    const backend = stubFetch({ [BETS]: accepted });
     const { openTime: _o, closeTime: _c, ...timeless } = market;
     show(c, userWithBalance(1000), timeless);
     expect(screen.getByTestId('session-CLOSE')).toBeSelected();

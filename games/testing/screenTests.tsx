@@ -4,16 +4,19 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 
 import type { BetLine, GameType, Market, User } from '../../api/types';
+import { freezeClock } from '../../testing/clock';
+import { quietConsole, stubFetch } from '../../testing/fetchStub';
 import type { GameScreenProps } from '../form';
 import {
+  accepted,
+  batchesSent,
+  BETS,
   gameType,
   market,
-  quietConsole,
-  setClock,
   spyAlerts,
-  stubBackend,
+  testDayAt,
   userWithBalance,
-} from './harness';
+} from './fixtures';
 
 export interface ScreenTestContext {
   /** The alerts of the running test. */
@@ -27,7 +30,7 @@ export interface ScreenTestContext {
 export function setupScreenTests(): ScreenTestContext {
   const context = {} as ScreenTestContext;
   beforeEach(() => {
-    setClock(10, 0);
+    freezeClock(testDayAt(10, 0));
     quietConsole();
     context.alerts = spyAlerts();
   });
@@ -71,11 +74,11 @@ export const submit = () => tapOn('submit-bets');
 export const placeBet = () => fireEvent.press(screen.getByText('Place Bet'));
 
 /** Submit, "Place Bet", and the lines of the one request that went out. */
-export async function sendAndReadBets(backend: ReturnType<typeof stubBackend>) {
+export async function sendAndReadBets(backend: ReturnType<typeof stubFetch>) {
   submit();
   placeBet();
-  await waitFor(() => expect(backend.bulkBodies()).toHaveLength(1));
-  return (backend.bulkBodies()[0] as { bets: unknown[] }).bets;
+  await waitFor(() => expect(batchesSent(backend)).toHaveLength(1));
+  return (batchesSent(backend)[0] as { bets: unknown[] }).bets;
 }
 
 /** A bet line as the fixture game type sends it. */
@@ -105,8 +108,8 @@ export async function expectSentBets(
   { Screen, hour, enter, bets }: BetRow,
   context: ScreenTestContext,
 ): Promise<void> {
-  if (hour !== undefined) setClock(hour, 0);
-  const backend = stubBackend();
+  if (hour !== undefined) freezeClock(testDayAt(hour, 0));
+  const backend = stubFetch({ [BETS]: accepted });
   showScreen(Screen, 5000);
   enter();
   submit();
@@ -114,5 +117,5 @@ export async function expectSentBets(
   expect(screen.getByLabelText(`Total Bids: ${bets.length}`)).toBeOnTheScreen();
   placeBet();
   await waitFor(() => expect(context.alerts.last()?.title).toBe('Success'));
-  expect(backend.bulkBodies()).toEqual([{ marketId: market.id, bets }]);
+  expect(batchesSent(backend)).toEqual([{ marketId: market.id, bets }]);
 }
