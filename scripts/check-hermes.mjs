@@ -1,6 +1,10 @@
 // Fails unless the Android export holds Hermes bytecode (magic c6 1f bc 03), and reports its size.
+// The size budget is 1.5 times an Expo app with the same platform modules and no screens
+// (about 1.8 MB of bytecode), so a heavy new dependency shows up here first.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+const BUDGET_MB = Number(process.env.ANDROID_BUNDLE_BUDGET_MB ?? 2.7);
 
 const dir = join(process.argv[2] ?? 'dist-android', '_expo/static/js/android');
 const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
@@ -15,5 +19,10 @@ for (const name of bundles) {
     console.error(`${name} is not Hermes bytecode (starts ${head})`);
     process.exit(1);
   }
-  console.log(`${name}: Hermes bytecode, ${(statSync(path).size / 1e6).toFixed(2)} MB`);
+  const mb = statSync(path).size / 1e6;
+  console.log(`${name}: Hermes bytecode, ${mb.toFixed(2)} MB (budget ${BUDGET_MB} MB)`);
+  if (mb > BUDGET_MB) {
+    console.error(`${name} is over the bundle budget`);
+    process.exit(1);
+  }
 }
