@@ -139,6 +139,14 @@ describe('JackpotRoundCard', () => {
       false,
     ],
     [
+      'a result text without a betting flag is not taken as drawn',
+      round({ displayText: '123-45-678' }),
+      'Betting Closed',
+      colors.error,
+      null,
+      false,
+    ],
+    [
       'drawn: a text without a dash shows whole',
       round({ isBettingAllowed: false, displayText: '45' }),
       'Close for today',

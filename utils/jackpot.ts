@@ -8,11 +8,14 @@ export function jackpotTimeLabel(name: string | null | undefined): string {
   return typeof name === 'string' ? name.replace('JACKPOT ', '') : '';
 }
 
-/** A round has a result once betting has stopped and `displayText` is no longer a placeholder. */
+/**
+ * A round has a result once betting is reported stopped (false, not merely missing) and
+ * `displayText` is no longer a placeholder.
+ */
 export function jackpotHasResult(round: Pick<Market, 'displayText' | 'isBettingAllowed'>): boolean {
   const text = round.displayText;
   return (
-    round.isBettingAllowed !== true &&
+    round.isBettingAllowed === false &&
     typeof text === 'string' &&
     text !== '' &&
     !NO_RESULT_TEXTS.includes(text)
