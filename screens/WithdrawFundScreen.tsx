@@ -110,6 +110,7 @@ export function WithdrawFundScreen({ user, onBack }: WithdrawFundScreenProps) {
           <FormInput
             value={amount}
             onChangeText={setAmount}
+            // The amount may carry paise ("100.50"): the plain number pad has no decimal point.
             keyboardType="decimal-pad"
             placeholder="₹ 0.00"
           />
