@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
   backendState,
+  dismissAlert,
   injectFault,
   openFromDrawer,
   patchBackend,
@@ -26,15 +27,6 @@ async function openSignedIn(page: Page, route: 'AddFund' | 'WithdrawFund', title
   await openFromDrawer(page, route, title);
 }
 
-/** Reads the alert's texts, then closes it with its only button. */
-async function closeAlert(page: Page, title: string, message: string) {
-  const dialog = page.getByRole('alert');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 test('a deposit below the minimum or without a UTR is refused, then a valid one is filed', async () => {
   const { page } = app;
   await patchBackend({ appConfig: { ...(await backendState()).appConfig, minAddAmount: 500 } });
@@ -56,13 +48,13 @@ test('a deposit below the minimum or without a UTR is refused, then a valid one 
 
   await amount.fill('499');
   await submit.click();
-  await closeAlert(page, 'Invalid Amount', 'Minimum amount to add is ₹500');
+  await dismissAlert(page, 'Invalid Amount', 'Minimum amount to add is ₹500');
   await amount.fill('.');
   await submit.click();
-  await closeAlert(page, 'Invalid Amount', 'Minimum amount to add is ₹500');
+  await dismissAlert(page, 'Invalid Amount', 'Minimum amount to add is ₹500');
   await amount.fill('750.75');
   await submit.click();
-  await closeAlert(page, 'Error', 'Please enter UTR number');
+  await dismissAlert(page, 'Error', 'Please enter UTR number');
   expect(await requestsTo('payment/manual-deposit')).toEqual([]);
 
   await utr.fill('412345678901');
@@ -80,7 +72,7 @@ test('a deposit below the minimum or without a UTR is refused, then a valid one 
   });
   expect(sent.status).toBe(200);
   await page.getByRole('alert').getByText('Success', { exact: true }).waitFor();
-  await closeAlert(page, 'Success', 'Your request has been submitted for approval.');
+  await dismissAlert(page, 'Success', 'Your request has been submitted for approval.');
   await waitForHome(page);
   expect((await backendState()).deposits).toHaveLength(1);
 });
@@ -100,13 +92,13 @@ test('without a configuration the deposit form keeps its defaults and sends no s
 
   await page.getByPlaceholder('₹ 0.00', { exact: true }).fill('199');
   await page.getByRole('button', { name: 'SUBMIT REQUEST', exact: true }).click();
-  await closeAlert(page, 'Invalid Amount', 'Minimum amount to add is ₹200');
+  await dismissAlert(page, 'Invalid Amount', 'Minimum amount to add is ₹200');
   await page.getByPlaceholder('₹ 0.00', { exact: true }).fill('200');
   await page.getByPlaceholder('12-digit UTR Number', { exact: true }).fill(' UTR 77 ');
   await page.getByRole('button', { name: 'SUBMIT REQUEST', exact: true }).click();
   const sent = await waitForRequest('/payment/manual-deposit', { method: 'POST' });
   expect(sent.body).toEqual({ amount: 200, utrCode: ' UTR 77 ' });
-  await closeAlert(page, 'Success', 'Your request has been submitted for approval.');
+  await dismissAlert(page, 'Success', 'Your request has been submitted for approval.');
 });
 
 test('a withdrawal is checked against the balance and the UPI id, then requested', async () => {
@@ -125,11 +117,11 @@ test('a withdrawal is checked against the balance and the UPI id, then requested
   for (const text of ['', '0', '-']) {
     await amount.fill(text);
     await submit.click();
-    await closeAlert(page, 'Error', 'Please enter a valid amount');
+    await dismissAlert(page, 'Error', 'Please enter a valid amount');
   }
   await amount.fill('5000.01');
   await submit.click();
-  await closeAlert(
+  await dismissAlert(
     page,
     'Insufficient Balance',
     'You do not have enough funds to withdraw this amount.',
@@ -137,7 +129,7 @@ test('a withdrawal is checked against the balance and the UPI id, then requested
   await amount.fill('100.50');
   await upi.fill('arjun.upi');
   await submit.click();
-  await closeAlert(page, 'Error', 'Please enter a valid UPI ID');
+  await dismissAlert(page, 'Error', 'Please enter a valid UPI ID');
   expect(await requestsTo('withdrawal/request')).toEqual([]);
 
   await upi.fill('Arjun@okbank');
@@ -145,7 +137,7 @@ test('a withdrawal is checked against the balance and the UPI id, then requested
   const sent = await waitForRequest('/withdrawal/request', { method: 'POST' });
   expect(sent.body).toEqual({ amount: 100.5, upiId: 'Arjun@okbank' });
   expect(sent.status).toBe(200);
-  await closeAlert(
+  await dismissAlert(
     page,
     'Success',
     'Withdrawal request placed successfully. Funds deducted from wallet.',
@@ -166,7 +158,7 @@ test('the form checks against the balance the backend answers, and shows a refus
   await amount.fill('400');
   await page.getByPlaceholder('example@upi', { exact: true }).fill('arjun@upi');
   await page.getByRole('button', { name: 'PLACE REQUEST', exact: true }).click();
-  await closeAlert(
+  await dismissAlert(
     page,
     'Insufficient Balance',
     'You do not have enough funds to withdraw this amount.',
@@ -180,7 +172,7 @@ test('the form checks against the balance the backend answers, and shows a refus
   });
   await amount.fill('300');
   await page.getByRole('button', { name: 'PLACE REQUEST', exact: true }).click();
-  await closeAlert(page, 'Error', 'Withdrawals are closed for today');
+  await dismissAlert(page, 'Error', 'Withdrawals are closed for today');
   expect(await amount.inputValue()).toBe('300');
   await page.getByText('WITHDRAW FUNDS', { exact: true }).waitFor();
   expect((await requestsTo('withdrawal/request', 'POST')).map((r) => r.body)).toEqual([

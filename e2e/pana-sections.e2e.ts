@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MARKET_ID, confirmAndLeave, openGame } from './bet-flow';
-import { requestsTo, setupApp } from './helpers';
+import { dismissAlert, requestsTo, setupApp } from './helpers';
 
 const app = setupApp();
 
@@ -23,14 +23,6 @@ async function addPana(page: Page, section: number, pana: string, points: string
   await page.getByTestId(`pana-${pana}`).click();
   await page.getByPlaceholder('Enter Points', { exact: true }).fill(points);
   await page.getByRole('button', { name: add, exact: true }).click();
-}
-
-async function dismiss(page: Page, text: string) {
-  const dialog = page.getByRole('alert');
-  await dialog.getByText('Error', { exact: true }).waitFor();
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('single pana EASY: a repeated pana merges in place, the other session goes on top', async () => {
@@ -73,14 +65,14 @@ test('single pana: ADD without a pana, then SPECIAL with only small boxes, are r
   await openGame(page, 'single_pana', 'SINGLE PANA');
   await page.getByPlaceholder('Enter Points', { exact: true }).fill('50');
   await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await dismiss(page, 'Select a Single Pana first');
+  await dismissAlert(page, 'Error', 'Select a Single Pana first');
   expect(await page.getByPlaceholder('Enter Points', { exact: true }).inputValue()).toBe('50');
 
   await page.getByRole('button', { name: 'SPECIAL MODE', exact: true }).click();
   await page.getByTestId('points-127').fill('5');
   await page.getByText('Points: ₹5', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'PLACE BETS', exact: true }).click();
-  await dismiss(page, 'Enter at least ₹10 for any pana');
+  await dismissAlert(page, 'Error', 'Enter at least ₹10 for any pana');
   expect(await page.getByTestId('confirm-bet-modal').count()).toBe(0);
   expect(await requestsTo('/bets/bulk', 'POST')).toEqual([]);
 });

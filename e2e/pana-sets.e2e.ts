@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MARKET_ID, confirmAndLeave, openGame } from './bet-flow';
-import { setupApp } from './helpers';
+import { dismissAlert, setupApp } from './helpers';
 
 const app = setupApp();
 
@@ -50,14 +50,6 @@ async function generate(
   await page.getByRole('button', { name: add, exact: true }).click();
 }
 
-async function dismiss(page: Page, title: string, text: string) {
-  const dialog = page.getByRole('alert');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 async function boxTexts(page: Page, seedPlaceholder: string): Promise<string[]> {
   return Promise.all(
     [seedPlaceholder, '₹10'].map((placeholder) =>
@@ -70,7 +62,7 @@ test('pana family: a short seed is refused; the family under both sessions is se
   const { page } = app;
   await openGame(page, 'pana_family', 'PANA FAMILY');
   await generate(page, 'e.g. 123', '12', '10', 'GENERATE & ADD FAMILY');
-  await dismiss(page, 'Error', 'Please enter a valid 3-digit Pana');
+  await dismissAlert(page, 'Error', 'Please enter a valid 3-digit Pana');
   expect(await boxTexts(page, 'e.g. 123')).toEqual(['12', '10']);
 
   await generate(page, 'e.g. 123', '123', '10', 'GENERATE & ADD FAMILY');
@@ -105,10 +97,10 @@ test('SP motor: the same digit twice sums each of its 18 double panas in place',
   const { page } = app;
   await openGame(page, 'sp_motor', 'SP MOTOR');
   await generate(page, 'e.g. 5', '1', '10', 'GENERATE SP MOTOR & ADD');
-  await dismiss(page, 'Success', 'Generated and added 18 combinations.');
+  await dismissAlert(page, 'Success', 'Generated and added 18 combinations.');
   await page.getByText('SP MOTOR BIDS (18)', { exact: true }).waitFor();
   await generate(page, 'e.g. 5', '1', '20', 'GENERATE SP MOTOR & ADD');
-  await dismiss(page, 'Success', 'Generated and added 18 combinations.');
+  await dismissAlert(page, 'Success', 'Generated and added 18 combinations.');
   await page.getByText('SP MOTOR BIDS (18)', { exact: true }).waitFor();
   await page.getByText('₹540', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'PLACE MOTOR BETS', exact: true }).click();
@@ -130,14 +122,14 @@ test('DP motor: an empty seed and small points are refused; 36 single panas go u
   const { page } = app;
   await openGame(page, 'dp_motor', 'DP MOTOR');
   await generate(page, 'e.g. 3', '', '10', 'GENERATE DP MOTOR & ADD');
-  await dismiss(page, 'Error', 'Please enter a single digit (0-9)');
+  await dismissAlert(page, 'Error', 'Please enter a single digit (0-9)');
   await generate(page, 'e.g. 3', '7', '9', 'GENERATE DP MOTOR & ADD');
-  await dismiss(page, 'Error', 'Minimum points should be ₹10');
+  await dismissAlert(page, 'Error', 'Minimum points should be ₹10');
   expect(await boxTexts(page, 'e.g. 3')).toEqual(['7', '9']);
 
   await page.getByRole('tab', { name: 'CLOSE', exact: true }).click();
   await generate(page, 'e.g. 3', '7', '10', 'GENERATE DP MOTOR & ADD');
-  await dismiss(page, 'Success', 'Generated and added 36 combinations.');
+  await dismissAlert(page, 'Success', 'Generated and added 36 combinations.');
   await page.getByText('DP MOTOR BIDS (36)', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'PLACE MOTOR BETS', exact: true }).click();
 
@@ -159,11 +151,11 @@ test('SP DP TP: no kind is refused; all three kinds send their subtype line by l
   await openGame(page, 'sp_dp_tp', 'SP DP TP');
   await page.getByRole('checkbox', { name: 'SP' }).click();
   await generate(page, '3', '4', '10', 'GENERATE ALL COMBINATIONS');
-  await dismiss(page, 'Error', 'Please select at least one type (SP, DP, or TP)');
+  await dismissAlert(page, 'Error', 'Please select at least one type (SP, DP, or TP)');
 
   for (const kind of ['SP', 'DP', 'TP']) await page.getByRole('checkbox', { name: kind }).click();
   await generate(page, '3', '4', '10', 'GENERATE ALL COMBINATIONS');
-  await dismiss(page, 'Generated', '22 items added to cart');
+  await dismissAlert(page, 'Generated', '22 items added to cart');
   await page.getByText('SELECTED BIDS (22)', { exact: true }).waitFor();
   await page.getByText('TP • OPEN', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'PLACE BULK BETS', exact: true }).click();
@@ -199,14 +191,14 @@ test('two-digit pana: a picked suggestion, then the same digits reversed sum in 
 
   await page.getByPlaceholder('₹10', { exact: true }).fill('5');
   await page.getByRole('button', { name: 'EXPAND & ADD TO CART', exact: true }).click();
-  await dismiss(page, 'Error', 'Minimum points should be ₹10');
+  await dismissAlert(page, 'Error', 'Minimum points should be ₹10');
   await page.getByPlaceholder('₹10', { exact: true }).fill('10');
   await page.getByRole('button', { name: 'EXPAND & ADD TO CART', exact: true }).click();
-  await dismiss(page, 'Success', 'Generated and added 10 combinations.');
+  await dismissAlert(page, 'Success', 'Generated and added 10 combinations.');
   await page.getByText('EXPANDED BIDS (10)', { exact: true }).waitFor();
 
   await generate(page, 'e.g. 38', '83', '15', 'EXPAND & ADD TO CART');
-  await dismiss(page, 'Success', 'Generated and added 10 combinations.');
+  await dismissAlert(page, 'Success', 'Generated and added 10 combinations.');
   await page.getByText('EXPANDED BIDS (10)', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'PLACE BULK BETS', exact: true }).click();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MARKET_ID, confirmAndLeave, openGame } from './bet-flow';
-import { setupApp } from './helpers';
+import { dismissAlert, setupApp } from './helpers';
 
 const app = setupApp();
 
@@ -26,14 +26,6 @@ async function addPair(page: Page, boxes: Boxes, pair: [string, string], points:
   await page.getByRole('button', { name: 'ADD TO CART', exact: true }).click();
 }
 
-async function dismiss(page: Page, title: string, text: string) {
-  const dialog = page.getByRole('alert');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 async function boxTexts(page: Page, boxes: Boxes): Promise<string[]> {
   return Promise.all(
     [boxes.open, boxes.close, '₹100'].map((placeholder) =>
@@ -53,13 +45,13 @@ test('full sangam: a pair already in the cart is refused, the reversed pair is n
 
   // A pana out of canonical order is refused and the boxes keep their text.
   await addPair(page, FULL, ['321', '456'], '100');
-  await dismiss(page, 'Error', 'Please enter a valid 3-digit Open Pana');
+  await dismissAlert(page, 'Error', 'Please enter a valid 3-digit Open Pana');
   expect(await boxTexts(page, FULL)).toEqual(['321', '456', '100']);
 
   await addPair(page, FULL, ['123', '456'], '100');
   await page.getByText('YOUR SANGAM BIDS (1)', { exact: true }).waitFor();
   await addPair(page, FULL, ['123', '456'], '40');
-  await dismiss(page, 'Already added', 'This Sangam pair is already in your cart.');
+  await dismissAlert(page, 'Already added', 'This Sangam pair is already in your cart.');
   expect(await boxTexts(page, FULL)).toEqual(['', '', '']);
   await page.getByText('YOUR SANGAM BIDS (1)', { exact: true }).waitFor();
 
@@ -90,12 +82,12 @@ test('half sangam A: the close ank is sent as a number, 0 included', async () =>
   const { page } = app;
   await openGame(page, 'half_sangam_a', 'HALF SANGAM (A)');
   await addPair(page, HALF_A, ['123', ''], '50');
-  await dismiss(page, 'Error', 'Please enter a valid Close Ank (0-9)');
+  await dismissAlert(page, 'Error', 'Please enter a valid Close Ank (0-9)');
 
   await addPair(page, HALF_A, ['123', '0'], '50');
   await addPair(page, HALF_A, ['123', '5'], '20');
   await addPair(page, HALF_A, ['123', '0'], '30');
-  await dismiss(page, 'Already added', 'This Half Sangam pair is already in your cart.');
+  await dismissAlert(page, 'Already added', 'This Half Sangam pair is already in your cart.');
   await page.getByText('YOUR BIDS (2)', { exact: true }).waitFor();
   await page.getByText('123 - 0', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'SUBMIT HALF SANGAM A', exact: true }).click();
@@ -120,11 +112,11 @@ test('half sangam B: the open ank goes as openDigit; the ank is checked before t
   const { page } = app;
   await openGame(page, 'half_sangam_b', 'HALF SANGAM (B)');
   await addPair(page, HALF_B, ['', '321'], '20');
-  await dismiss(page, 'Error', 'Please enter a valid Open Ank (0-9)');
+  await dismissAlert(page, 'Error', 'Please enter a valid Open Ank (0-9)');
   await addPair(page, HALF_B, ['7', '321'], '20');
-  await dismiss(page, 'Error', 'Please enter a valid 3-digit Close Pana');
+  await dismissAlert(page, 'Error', 'Please enter a valid 3-digit Close Pana');
   await addPair(page, HALF_B, ['7', '370'], '9');
-  await dismiss(page, 'Error', 'Minimum points should be ₹10');
+  await dismissAlert(page, 'Error', 'Minimum points should be ₹10');
   expect(await boxTexts(page, HALF_B)).toEqual(['7', '370', '9']);
 
   await page.getByPlaceholder('₹100', { exact: true }).fill('20');

@@ -1,18 +1,16 @@
-import type { Page } from 'playwright-core';
-
-import { MOBILE, OTP, openApp, requestsTo, setupApp, waitForRequest } from './helpers';
+import {
+  MOBILE,
+  OTP,
+  dismissAlert,
+  openApp,
+  requestsTo,
+  setupApp,
+  waitForRequest,
+} from './helpers';
 
 const app = setupApp();
 
 /** The in-page alert with its title and message; closes it with its only button. */
-async function dismissAlert(page: Page, title: string, message: string) {
-  const dialog = page.getByRole('alert');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 test("a short number is refused on the spot; an unknown one gets the backend's word", async () => {
   const { page } = app;
   await openApp(page);

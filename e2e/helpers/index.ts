@@ -359,3 +359,12 @@ export async function openFromDrawer(page: Page, route: string, title?: string):
   await page.getByTestId(`drawer-${route}`).click();
   if (title) await page.getByText(title, { exact: true }).waitFor();
 }
+
+/** Waits for the alert with this title and text, presses its "OK" and waits until it has gone. */
+export async function dismissAlert(page: Page, title: string, text: string): Promise<void> {
+  const dialog = page.getByRole('alert');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  await dialog.getByText(text, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
