@@ -1,5 +1,13 @@
 import { listen } from './events';
+import {
+  NO_ANSWER,
+  NO_ANSWER_BET,
+  NO_ANSWER_WITHDRAWAL,
+  REQUEST_TIMEOUT_MS,
+  TimeoutError,
+} from './client';
 import { answer, BASE_URL, makeHarness } from './testing/harness';
+import type { BetRequest, BulkBetRequest, JackpotBetRequest } from './types';
 
 function countRefreshes() {
   const listener = jest.fn();
@@ -102,15 +110,6 @@ describe('failures', () => {
       `[API] Fetch Error for ${BASE_URL}markets/active: TypeError: Network request failed`,
     );
   });
-
-  it('raises the parse error for a 2xx answer that is not JSON, outside bet paths', async () => {
-    const h = makeHarness();
-    h.reply(answer(200, '<html>oops</html>'), answer(200, 'OK'));
-    await expect(h.api.get('/markets/active')).rejects.toBeInstanceOf(SyntaxError);
-    await expect(h.api.user.updatePreferences({ general: true })).rejects.toBeInstanceOf(
-      SyntaxError,
-    );
-  });
 });
 
 describe('answers', () => {
@@ -134,38 +133,103 @@ describe('answers', () => {
   });
 });
 
-describe('the refreshProfile event', () => {
+describe('answer rules', () => {
   let events: ReturnType<typeof countRefreshes>;
   beforeEach(() => {
     events = countRefreshes();
   });
-  afterEach(() => events.stop());
-
-  it.each([
-    ['/bets/bulk', answer(200, { success: true }), 1],
-    ['/bets', answer(201, { id: 9 }), 1],
-    ['/bets/bulk', answer(200, ''), 1],
-    ['/bet/place', answer(200, { success: true }), 0],
-    ['bets/bulk', answer(200, {}), 0],
-    ['auth/me/preferences', answer(200, {}), 0],
-    ['/payment/manual-deposit', answer(200, {}), 0],
-    ['/bets/bulk', answer(400, { message: 'Insufficient balance' }), 0],
-    ['/bets/bulk', answer(500, 'down'), 0],
-  ])('POST %s answered %j fires it %i time(s)', async (path, reply, times) => {
-    const h = makeHarness();
-    h.reply(reply);
-    await h.api.post(path, { marketId: 1, bets: [] }).catch(() => undefined);
-    expect(events.listener).toHaveBeenCalledTimes(times);
+  afterEach(() => {
+    events.stop();
+    jest.useRealTimers();
   });
 
-  it('is not fired by a bet that never reached the backend', async () => {
+  const HANG = 'hang' as const;
+  const DROP = new TypeError('Network request failed');
+  type Reply = ReturnType<typeof answer> | typeof HANG | Error;
+  type Outcome = { resolves: unknown } | { rejects: string };
+  const ok = (value: unknown): Outcome => ({ resolves: value });
+  const fails = (message: string): Outcome => ({ rejects: message });
+
+  // [request, reply, outcome, "refreshProfile" fired]
+  const table: [string, Reply, Outcome, boolean][] = [
+    ['GET /markets/active', answer(200, ''), ok(null), false],
+    ['GET /markets/active', answer(200, 'OK'), ok('OK'), false],
+    ['GET /markets/active', answer(200, [{ id: 1 }]), ok([{ id: 1 }]), false],
+    [
+      'GET /markets/active',
+      answer(404, { message: 'gone' }),
+      fails('API request failed: 404'),
+      false,
+    ],
+    ['GET /markets/active', answer(500, 'down'), fails('API request failed: 500'), false],
+    ['GET /markets/active', HANG, fails(NO_ANSWER), false],
+    ['POST auth/me/preferences', answer(200, ''), ok(null), false],
+    ['POST auth/me/preferences', answer(200, 'OK'), ok('OK'), false],
+    ['POST auth/me/preferences', answer(400, { message: 'Bad prefs' }), fails('Bad prefs'), false],
+    ['POST auth/me/preferences', answer(503, 'down'), fails('API request failed'), false],
+    ['POST auth/me/preferences', HANG, fails(NO_ANSWER), false],
+    ['POST /bets/bulk', answer(200, { success: true }), ok({ success: true }), true],
+    ['POST /bets/bulk', answer(200, 'Bets placed'), ok('Bets placed'), true],
+    ['POST /bets/bulk', answer(200, ''), ok(null), true],
+    [
+      'POST /bets/bulk',
+      answer(400, { message: 'Insufficient balance' }),
+      fails('Insufficient balance'),
+      false,
+    ],
+    ['POST /bets/bulk', answer(502, '<html>'), fails('API request failed'), true],
+    ['POST /bets/bulk', HANG, fails(NO_ANSWER_BET), true],
+    ['POST /bets/bulk', DROP, fails('Network request failed'), true],
+    ['POST /bets', answer(201, { id: 9 }), ok({ id: 9 }), true],
+    ['POST /bets', answer(422, ''), fails('API request failed'), false],
+    ['POST /bet/place', answer(200, 'Accepted'), ok('Accepted'), true],
+    ['POST /bet/place', HANG, fails(NO_ANSWER_BET), true],
+    ['POST /bet/place', answer(400, { message: 'Closed' }), fails('Closed'), false],
+    ['POST /withdrawal/request', answer(200, 'OK'), ok('OK'), true],
+    ['POST /withdrawal/request', answer(500, { message: 'Try later' }), fails('Try later'), true],
+    ['POST /withdrawal/request', HANG, fails(NO_ANSWER_WITHDRAWAL), true],
+    ['POST /withdrawal/request', answer(400, { message: 'Too much' }), fails('Too much'), false],
+    ['POST /payment/manual-deposit', answer(201, 'created'), ok('created'), false],
+    ['POST /payment/manual-deposit', HANG, fails(NO_ANSWER), false],
+    ['POST /payment/manual-deposit', answer(500, 'down'), fails('API request failed'), false],
+  ];
+
+  it.each(table)('%s answered %j: %j, refresh fired %s', async (request, reply, outcome, fired) => {
+    const [method, path] = request.split(' ') as ['GET' | 'POST', string];
     const h = makeHarness();
-    h.reply(new TypeError('Network request failed'));
-    await expect(h.api.post('/bets/bulk', {})).rejects.toThrow('Network request failed');
-    expect(events.listener).not.toHaveBeenCalled();
+    if (reply === HANG) {
+      jest.useFakeTimers();
+      h.fetch.mockImplementationOnce(() => new Promise<Response>(() => {}));
+    } else {
+      h.reply(reply);
+    }
+    const call = method === 'GET' ? h.api.get(path) : h.api.post(path, { amount: 10 });
+    const settled = call.then(
+      (value) => ({ resolves: value }),
+      (error: Error) => ({ rejects: error.message }),
+    );
+    if (reply === HANG) await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await settled).toEqual(outcome);
+    expect(events.listener).toHaveBeenCalledTimes(fired ? 1 : 0);
   });
 
-  it('fires before the answer reaches the caller', async () => {
+  it('fails a request whose body never finishes within the time-out, and aborts it', async () => {
+    jest.useFakeTimers();
+    const h = makeHarness();
+    let signal: AbortSignal | undefined;
+    h.fetch.mockImplementationOnce(async (_url, init) => {
+      signal = init?.signal ?? undefined;
+      return { status: 200, text: () => new Promise<string>(() => {}) } as unknown as Response;
+    });
+    const call = h.api.get('/charts/jackpot').catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await call).toBeInstanceOf(TimeoutError);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('fires the refresh before a successful answer reaches the caller', async () => {
     const h = makeHarness();
     h.reply(answer(200, { ok: true }));
     const firedBeforeAnswer = await h.api
@@ -174,14 +238,24 @@ describe('the refreshProfile event', () => {
     expect(firedBeforeAnswer).toBe(1);
   });
 
-  it('reports an accepted bet with a non-JSON answer as placed, and still refreshes', async () => {
+  it('list wrappers keep only the rows that are objects and fail on an answer that is no list', async () => {
     const h = makeHarness();
-    h.reply(answer(200, 'Bets placed'), answer(201, 'Accepted'));
-    await expect(h.api.post('/bets/bulk', { marketId: 1, bets: [] })).resolves.toBe('Bets placed');
-    expect(events.listener).toHaveBeenCalledTimes(1);
-    // The Jackpot form's path is a bet too: accepted, though it refreshes nothing.
-    await expect(h.api.post('/bet/place', {})).resolves.toBe('Accepted');
-    expect(events.listener).toHaveBeenCalledTimes(1);
+    h.reply(
+      answer(200, [null, { id: 1 }, 7, 'x', [2], { id: 2 }]),
+      answer(200, ''),
+      answer(200, { rows: [] }),
+    );
+    await expect(h.api.markets.getActive()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+    await expect(h.api.markets.getActive()).resolves.toEqual([]);
+    await expect(h.api.markets.getActive()).rejects.toThrow('not a list');
+  });
+
+  it('record wrappers read an answer that is no object as null', async () => {
+    const h = makeHarness();
+    h.reply(answer(200, 'OK'), answer(200, [1]), answer(200, ''));
+    await expect(h.api.getAppConfig()).resolves.toBeNull();
+    await expect(h.api.user.getProfile()).resolves.toBeNull();
+    await expect(h.api.auth.login('9876543210', '123456')).resolves.toBeNull();
   });
 });
 
@@ -194,6 +268,25 @@ describe('endpoint wrappers', () => {
     unknown?,
   ];
   const body = { marketId: 3, bets: [{ jodi: '47' }] };
+  const ALL_ON = { general: true, main: true, starline: true, jackpot: true };
+  const BET: BetRequest = {
+    marketId: 1,
+    gameTypeId: 2,
+    amount: 10,
+    selections: ['5'],
+    session: 'OPEN',
+  };
+  const BULK: BulkBetRequest = {
+    marketId: 1,
+    bets: [
+      { gameTypeId: 2, amount: 10, selections: { digits: [5] }, session: 'OPEN', mode: 'EASY' },
+    ],
+  };
+  const JACKPOT: JackpotBetRequest = {
+    userId: 1,
+    marketId: 4,
+    bets: [{ gameTypeId: 9, amount: 5, session: 'OPEN', selections: { jodis: ['47'] } }],
+  };
   it.each<Case>([
     [
       'auth.sendOtp',
@@ -227,10 +320,10 @@ describe('endpoint wrappers', () => {
     ],
     [
       'user.updatePreferences',
-      (a) => a.user.updatePreferences({ general: false }),
+      (a) => a.user.updatePreferences({ ...ALL_ON, general: false }),
       'POST',
       'auth/me/preferences',
-      { preferences: { general: false } },
+      { preferences: { ...ALL_ON, general: false } },
     ],
     ['wallet.getHistory', (a) => a.wallet.getHistory(42), 'GET', 'wallet/history/42'],
     ['charts.getMatkaGames', (a) => a.charts.getMatkaGames(), 'GET', 'charts/matka/games'],
@@ -261,12 +354,38 @@ describe('endpoint wrappers', () => {
     ['jackpot.placeBet', (a) => a.jackpot.placeBet(body), 'POST', 'jackpot/bet', body],
     ['getGameRates', (a) => a.getGameRates(), 'GET', 'game-rates'],
     ['getTimeTable', (a) => a.getTimeTable(), 'GET', 'charts/matka/games'],
+    ['markets.getActive', (a) => a.markets.getActive(), 'GET', 'markets/active'],
+    ['markets.getGames', (a) => a.markets.getGames('a/b'), 'GET', 'markets/a%2Fb/games'],
+    ['bets.place', (a) => a.bets.place(BET), 'POST', 'bets', BET],
+    ['bets.placeBulk', (a) => a.bets.placeBulk(BULK), 'POST', 'bets/bulk', BULK],
+    ['bets.placeJackpot', (a) => a.bets.placeJackpot(JACKPOT), 'POST', 'bet/place', JACKPOT],
+    ['wallet.getBalance', (a) => a.wallet.getBalance('7 8'), 'GET', 'wallet/balance/7%208'],
+    ['wallet.getOwnBalance', (a) => a.wallet.getOwnBalance(), 'GET', 'wallet/balance'],
+    [
+      'wallet.requestDeposit',
+      (a) => a.wallet.requestDeposit({ amount: 500, utrCode: '123456789012' }),
+      'POST',
+      'payment/manual-deposit',
+      { amount: 500, utrCode: '123456789012' },
+    ],
+    [
+      'wallet.requestWithdrawal',
+      (a) => a.wallet.requestWithdrawal({ amount: 500, upiId: 'ravi@upi' }),
+      'POST',
+      'withdrawal/request',
+      { amount: 500, upiId: 'ravi@upi' },
+    ],
+    ['getAppConfig', (a) => a.getAppConfig(), 'GET', 'app-config'],
   ])('%s', async (_name, call, method, path, ...rest) => {
     // A rest parameter: jest would take a fifth named one for a done callback on GET rows.
     const [expectedBody] = rest;
     const h = makeHarness();
-    h.reply(answer(200, { answer: 'as it comes' }));
-    await expect(call(h.api)).resolves.toEqual({ answer: 'as it comes' });
+    // Every answer is a one-row list: list wrappers give it back, record wrappers read no record
+    // out of it, and the rest give it as it comes.
+    const reply = [{ answer: 'as it comes' }];
+    h.reply(answer(200, reply));
+    const result = await call(h.api);
+    expect([reply, null]).toContainEqual(result);
     const sent = h.request();
     expect(sent).toMatchObject({ method, url: BASE_URL + path });
     expect(sent.body).toEqual(expectedBody);
@@ -326,7 +445,7 @@ describe('log lines', () => {
       );
       await h.api.auth.sendOtp(MOBILE);
       const login = await h.api.auth.login(MOBILE, OTP);
-      await h.api.saveSession(login.user ?? null, TOKEN);
+      await h.api.saveSession(login?.user ?? null, TOKEN);
       await h.api.init();
       await h.api.post('/bets/bulk', bet);
 

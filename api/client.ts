@@ -7,7 +7,30 @@ import {
   type TokenHolder,
 } from './session';
 import { createLayeredStore, type KeyValueStore } from './store';
-import type { LoginResponse, Market, StarlineRound, User } from './types';
+import type {
+  BetRequest,
+  BulkBetRequest,
+  GameRateList,
+  GameType,
+  JackpotBetRequest,
+  JodiChartRow,
+  LoginResponse,
+  Market,
+  NotificationPrefs,
+  PanelChartRow,
+  SlotChartAnswer,
+  StarlineResult,
+  StarlineRound,
+  User,
+} from './types';
+import type {
+  AppConfig,
+  Bid,
+  ManualDepositRequest,
+  WalletBalance,
+  WalletTransaction,
+  WithdrawalRequest,
+} from './walletTypes';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -20,6 +43,8 @@ export interface ApiDeps {
   alert: AlertFn;
   now?: () => number;
   log?: Logger;
+  /** Overrides REQUEST_TIMEOUT_MS (tests and test builds). */
+  timeoutMs?: number;
 }
 
 /** A request that reached the backend and came back with a status outside 200 to 299. */
@@ -40,7 +65,47 @@ const consoleLogger: Logger = {
   error: (...args) => console.error(...args),
 };
 
-const BET_PATH = /(^|\/)bets?(\/|\?|$)/;
+/** How long a request may wait for its whole answer before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 25_000;
+
+export const NO_ANSWER = 'No answer from the server. Please try again.';
+export const NO_ANSWER_BET = 'No answer from the server. Check My Bids before you bet again.';
+export const NO_ANSWER_WITHDRAWAL =
+  'No answer from the server. Check your Passbook before you try again.';
+
+/** A request that got no whole answer in time. Its outcome on the backend is unknown. */
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The path as an endpoint name: no leading "/", no query. */
+function endpointOf(path: string): string {
+  const bare = path.startsWith('/') ? path.slice(1) : path;
+  return bare.split('?')[0]!;
+}
+
+const BET_ENDPOINTS = new Set(['bets', 'bets/bulk', 'bet/place']);
+
+/**
+ * POSTs that move money. Their balance changes on success, and may have changed when the outcome
+ * is unknown (no answer, a dropped connection, a 5xx), so the profile is read again then too.
+ * A deposit request only files a request for approval and changes no balance.
+ */
+function movesMoney(path: string): boolean {
+  const endpoint = endpointOf(path);
+  return BET_ENDPOINTS.has(endpoint) || endpoint === 'withdrawal/request' || path.includes('/bets');
+}
+
+/** What a timed-out request tells the player: where money may have moved, where to look. */
+function timeoutMessage(path: string): string {
+  const endpoint = endpointOf(path);
+  if (BET_ENDPOINTS.has(endpoint)) return NO_ANSWER_BET;
+  if (endpoint === 'withdrawal/request') return NO_ANSWER_WITHDRAWAL;
+  return NO_ANSWER;
+}
 
 function isOk(status: number): boolean {
   return status >= 200 && status <= 299;
@@ -54,9 +119,17 @@ async function readText(response: Response): Promise<string> {
   }
 }
 
-/** The JSON value of a 2xx answer; an empty body is null rather than a parse error. */
+/**
+ * A 2xx answer: its JSON value; an empty body is null and a body that is not JSON is its text,
+ * so an accepted request is never reported as failed for the shape of its answer.
+ */
 function parseAnswer(text: string): unknown {
-  return text.trim() === '' ? null : (JSON.parse(text) as unknown);
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 function postFailureMessage(text: string): string {
@@ -72,8 +145,28 @@ function postFailureMessage(text: string): string {
   return 'API request failed';
 }
 
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record answer; anything else (null, text, a list) reads as no record. */
+function recordOf<T>(answer: unknown): T | null {
+  return isRecord(answer) ? (answer as T) : null;
+}
+
+/**
+ * A list answer: only its rows that are objects, so one broken row never hides the others. An
+ * empty body is no rows; any other answer that is not a list is a failed load.
+ */
+export function rowsOf<T>(answer: unknown, what: string): T[] {
+  if (answer === null) return [];
+  if (!Array.isArray(answer)) throw new Error(`${what} answer is not a list`);
+  return answer.filter(isRecord) as T[];
+}
+
 export function createApi(deps: ApiDeps) {
   const baseUrl = deps.baseUrl.endsWith('/') ? deps.baseUrl : `${deps.baseUrl}/`;
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const log = deps.log ?? consoleLogger;
   let authToken: string | null = null;
   const token: TokenHolder = {
@@ -103,17 +196,55 @@ export function createApi(deps: ApiDeps) {
     return result;
   }
 
-  async function get<T = any>(path: string): Promise<T> {
+  /**
+   * Sends one request and reads its whole answer within the time-out. The timer fails the
+   * request before aborting it, so the caller sees the time-out, not the abort it causes.
+   */
+  async function send(
+    address: string,
+    init: RequestInit,
+    path: string,
+  ): Promise<{ status: number; text: string }> {
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        reject(new TimeoutError(timeoutMessage(path)));
+        controller?.abort();
+      }, timeoutMs);
+    });
+    try {
+      const response = await Promise.race([
+        deps.fetch(address, controller ? { ...init, signal: controller.signal } : init),
+        deadline,
+      ]);
+      const text = await Promise.race([readText(response), deadline]);
+      return { status: response.status, text };
+    } catch (error) {
+      if (timedOut && !(error instanceof TimeoutError))
+        throw new TimeoutError(timeoutMessage(path));
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function get<T = unknown>(path: string): Promise<T> {
     const address = url(path);
     const requestHeaders = headers();
     log.info('[API] GET ' + address);
     try {
-      const response = await deps.fetch(address, { method: 'GET', headers: requestHeaders });
-      log.info('[API] GET Response Status: ' + response.status);
-      const text = await readText(response);
-      if (!isOk(response.status)) {
-        log.error('[API] GET Failed: ' + response.status, text);
-        throw new ApiError('API request failed: ' + response.status, response.status);
+      const { status, text } = await send(
+        address,
+        { method: 'GET', headers: requestHeaders },
+        path,
+      );
+      log.info('[API] GET Response Status: ' + status);
+      if (!isOk(status)) {
+        log.error('[API] GET Failed: ' + status, text);
+        throw new ApiError('API request failed: ' + status, status);
       }
       return parseAnswer(text) as T;
     } catch (error) {
@@ -122,31 +253,29 @@ export function createApi(deps: ApiDeps) {
     }
   }
 
-  async function post<T = any>(path: string, body?: unknown): Promise<T> {
+  async function post<T = unknown>(path: string, body?: unknown): Promise<T> {
     const address = url(path);
     const init: RequestInit = { method: 'POST', headers: headers() };
     if (body !== undefined) init.body = JSON.stringify(body);
     log.info('[API] POST ' + address);
+    // Outcome unknown (no answer, dropped, 5xx) counts like success for the balance: it may have
+    // moved. Only a refusal (4xx) leaves it as it was.
+    let balanceMayHaveMoved = movesMoney(path);
     try {
-      const response = await deps.fetch(address, init);
-      log.info('[API] POST Response Status: ' + response.status);
-      const text = await readText(response);
-      if (!isOk(response.status)) {
-        log.error('[API] POST Failed: ' + response.status, text);
-        throw new ApiError(postFailureMessage(text), response.status);
+      const { status, text } = await send(address, init, path);
+      log.info('[API] POST Response Status: ' + status);
+      if (!isOk(status)) {
+        log.error('[API] POST Failed: ' + status, text);
+        if (status < 500) balanceMayHaveMoved = false;
+        throw new ApiError(postFailureMessage(text), status);
       }
-      let answer: unknown;
-      try {
-        answer = parseAnswer(text);
-      } catch (parseError) {
-        // The backend took the bet: calling it a failure would invite the player to bet twice.
-        if (!BET_PATH.test(path)) throw parseError;
-        answer = text;
-      }
-      if (path.includes('/bets')) fire('refreshProfile');
+      const answer = parseAnswer(text);
+      if (balanceMayHaveMoved) fire('refreshProfile');
+      balanceMayHaveMoved = false;
       return answer as T;
     } catch (error) {
       log.error('[API] Fetch Error for ' + address + ':', error);
+      if (balanceMayHaveMoved) fire('refreshProfile');
       throw error;
     }
   }
@@ -163,9 +292,10 @@ export function createApi(deps: ApiDeps) {
 
     auth: {
       sendOtp: (mobile: string, type: string = 'sms') =>
-        post<any>('/auth/send-otp', { mobile, type }),
-      async login(mobile: string, otp: string): Promise<LoginResponse> {
-        const answer = await post<LoginResponse>('/auth/login', { mobile, otp });
+        post<unknown>('/auth/send-otp', { mobile, type }),
+      /** The login answer; one that is not an object (empty, text) reads as null. */
+      async login(mobile: string, otp: string): Promise<LoginResponse | null> {
+        const answer = recordOf<LoginResponse>(await post('/auth/login', { mobile, otp }));
         const accessToken = answer?.access_token;
         if (typeof accessToken === 'string' && accessToken.length > 0) {
           await session.setToken(accessToken);
@@ -175,40 +305,72 @@ export function createApi(deps: ApiDeps) {
     },
 
     user: {
-      getProfile: () => get<User | null>('auth/profile'),
-      getBids: (userId: string | number) => get<any>(`bets/user/${id(userId)}`),
-      updateFcmToken: (fcmToken: string) => post<any>('auth/me/fcm-token', { fcmToken }),
-      updatePreferences: (preferences: unknown) =>
-        post<any>('auth/me/preferences', { preferences }),
-      sendTestPush: () => post<any>('auth/me/test-push'),
+      getProfile: async () => recordOf<User>(await get('auth/profile')),
+      getBids: async (userId: string | number) =>
+        rowsOf<Bid>(await get(`bets/user/${id(userId)}`), 'Bids'),
+      updateFcmToken: (fcmToken: string) => post<unknown>('auth/me/fcm-token', { fcmToken }),
+      updatePreferences: (preferences: NotificationPrefs) =>
+        post<unknown>('auth/me/preferences', { preferences }),
+      /** JSON false means the backend holds no push token for the player. */
+      sendTestPush: () => post<unknown>('auth/me/test-push'),
+    },
+
+    markets: {
+      getActive: async () => rowsOf<Market>(await get('/markets/active'), 'Market list'),
+      getGames: async (marketId: string | number) =>
+        rowsOf<GameType>(await get(`/markets/${id(marketId)}/games`), 'Game types'),
+    },
+
+    bets: {
+      /** The generic form's one-line bet. */
+      place: (request: BetRequest) => post<unknown>('/bets', request),
+      placeBulk: (request: BulkBetRequest) => post<unknown>('/bets/bulk', request),
+      /** The Jackpot jodi form's bet. */
+      placeJackpot: (request: JackpotBetRequest) => post<unknown>('/bet/place', request),
     },
 
     wallet: {
-      getHistory: (userId: string | number) => get<any>(`wallet/history/${id(userId)}`),
+      getBalance: async (userId: string | number) =>
+        recordOf<WalletBalance>(await get(`/wallet/balance/${id(userId)}`)),
+      /** The signed-in player's own balance. */
+      getOwnBalance: async () => recordOf<WalletBalance>(await get('/wallet/balance')),
+      getHistory: async (userId: string | number) =>
+        rowsOf<WalletTransaction>(await get(`wallet/history/${id(userId)}`), 'Wallet history'),
+      requestDeposit: (request: ManualDepositRequest) =>
+        post<unknown>('/payment/manual-deposit', request),
+      requestWithdrawal: (request: WithdrawalRequest) =>
+        post<unknown>('/withdrawal/request', request),
     },
 
+    getAppConfig: async () => recordOf<AppConfig>(await get('/app-config')),
+
     charts: {
-      getMatkaGames: () => get<Market[]>('charts/matka/games'),
-      getJodiChart: (marketId: string | number) => get<any>(`charts/matka/jodi/${id(marketId)}`),
-      getPanelChart: (marketId: string | number) => get<any>(`charts/matka/panel/${id(marketId)}`),
-      getStarlineChart: () => get<any>('charts/starline'),
-      getJackpotChart: () => get<any>('charts/jackpot'),
+      getMatkaGames: async () => rowsOf<Market>(await get('charts/matka/games'), 'Chart markets'),
+      getJodiChart: async (marketId: string | number) =>
+        rowsOf<JodiChartRow>(await get(`charts/matka/jodi/${id(marketId)}`), 'Jodi chart'),
+      getPanelChart: async (marketId: string | number) =>
+        rowsOf<PanelChartRow>(await get(`charts/matka/panel/${id(marketId)}`), 'Panel chart'),
+      getStarlineChart: async () => recordOf<SlotChartAnswer>(await get('charts/starline')),
+      getJackpotChart: async () => recordOf<SlotChartAnswer>(await get('charts/jackpot')),
     },
 
     starline: {
-      getTodayRounds: () => get<StarlineRound[]>('starline/today'),
-      getHistory: (date: string) => get<any>(`starline/history?date=${id(date)}`),
-      placeBet: (body: unknown) => post<any>('starline/bet', body),
+      getTodayRounds: async () =>
+        rowsOf<StarlineRound>(await get('starline/today'), 'Starline rounds'),
+      getHistory: async (date: string) =>
+        rowsOf<StarlineResult>(await get(`starline/history?date=${id(date)}`), 'Starline history'),
+      placeBet: (body: unknown) => post<unknown>('starline/bet', body),
     },
 
     jackpot: {
-      getTodayRounds: () => get<Market[]>('markets/active?type=JACKPOT'),
-      getHistory: (date: string) => get<any>(`jackpot/history?date=${id(date)}`),
-      placeBet: (body: unknown) => post<any>('jackpot/bet', body),
+      getTodayRounds: async () =>
+        rowsOf<Market>(await get('markets/active?type=JACKPOT'), 'Jackpot rounds'),
+      getHistory: (date: string) => get<unknown>(`jackpot/history?date=${id(date)}`),
+      placeBet: (body: unknown) => post<unknown>('jackpot/bet', body),
     },
 
-    getGameRates: () => get<any>('game-rates'),
-    getTimeTable: () => get<Market[]>('charts/matka/games'),
+    getGameRates: async () => recordOf<GameRateList>(await get('game-rates')),
+    getTimeTable: async () => rowsOf<Market>(await get('charts/matka/games'), 'Time table'),
   };
 }
 

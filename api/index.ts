@@ -4,7 +4,19 @@ import { API_BASE_URL } from './config';
 import { plainStore } from './plainStore';
 import { protectedStore } from './protectedStore';
 
-export { ApiError, createApi, type Api } from './client';
+export {
+  ApiError,
+  createApi,
+  isRecord,
+  NO_ANSWER,
+  NO_ANSWER_BET,
+  NO_ANSWER_WITHDRAWAL,
+  TimeoutError,
+  type Api,
+} from './client';
+
+// A test build may wait less than the default for an answer; only a positive whole number counts.
+const timeoutSetting = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);
 
 /** The one client of the process, shared by every screen. */
 export const api = createApi({
@@ -14,4 +26,5 @@ export const api = createApi({
   protectedStore,
   plainStore,
   alert: (title, message) => showAlert(title, message),
+  timeoutMs: Number.isInteger(timeoutSetting) && timeoutSetting > 0 ? timeoutSetting : undefined,
 });

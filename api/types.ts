@@ -108,3 +108,74 @@ export interface LoginResponse {
   user?: User | null;
   [key: string]: unknown;
 }
+
+/** The body of POST "/bets", the generic form's one-line bet. */
+export interface BetRequest {
+  marketId: Market['id'];
+  gameTypeId: GameType['id'];
+  amount: number;
+  selections: string[];
+  session: MarketSession;
+}
+
+/** The body of POST "/bet/place"; members stand in the order the backend documents. */
+export interface JackpotBetRequest {
+  userId: User['id'];
+  marketId: Market['id'];
+  bets: [
+    {
+      gameTypeId: GameType['id'];
+      amount: number;
+      session: 'OPEN';
+      selections: { jodis: [string] };
+    },
+  ];
+}
+
+/** One past Starline draw of GET "starline/history". */
+export interface StarlineResult {
+  id: string | number;
+  time?: string;
+  result?: string;
+  [key: string]: unknown;
+}
+
+export interface GameRateEntry {
+  id?: string | number;
+  betType?: string;
+  /** What a bet of 10 points pays, shown as the backend sends it. */
+  payoutAmount?: number | string;
+}
+
+/** The answer of GET "game-rates". */
+export interface GameRateList {
+  matka?: GameRateEntry[];
+  starline?: GameRateEntry[];
+  jackpot?: GameRateEntry[];
+}
+
+export type Weekday = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
+
+/** One week of GET "charts/matka/jodi/{id}": the day's jodi under each weekday. */
+export type JodiChartRow = { week?: string } & { [D in Weekday]?: string | null };
+
+export interface PanelChartDay {
+  openPanna?: string | null;
+  jodi?: string | null;
+  closePanna?: string | null;
+}
+
+/** One week of GET "charts/matka/panel/{id}". */
+export type PanelChartRow = { week?: string; dateRange?: string } & {
+  [D in Weekday]?: PanelChartDay | null;
+};
+
+/**
+ * The answer of GET "charts/starline" and GET "charts/jackpot": the slot names in `times` and one
+ * row a day in `rows`, as sent; the chart readers check every entry.
+ */
+export interface SlotChartAnswer {
+  times?: unknown;
+  rows?: unknown;
+  [key: string]: unknown;
+}

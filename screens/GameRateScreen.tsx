@@ -7,22 +7,12 @@ import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { useRefreshableLoad } from '../utils/useRefreshableLoad';
 
+import type { GameRateEntry, GameRateList } from '../api/types';
+
 export interface GameRateScreenProps {
   onBack: () => void;
 }
-
-export interface GameRateEntry {
-  id?: string | number;
-  betType?: string;
-  /** What a bet of 10 points pays, shown as the backend sends it. */
-  payoutAmount?: number | string;
-}
-
-export interface GameRateList {
-  matka?: GameRateEntry[];
-  starline?: GameRateEntry[];
-  jackpot?: GameRateEntry[];
-}
+export type { GameRateEntry, GameRateList };
 
 interface RateSection {
   key: keyof GameRateList;

@@ -145,7 +145,7 @@ describe('JackpotBetScreen', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it('places the bet on the jodi game type with the exact body, without a profile refresh', async () => {
+  it('places the bet on the jodi game type with the exact body, and refreshes the balance', async () => {
     const refresh = jest.fn();
     const stopListening = listen('refreshProfile', refresh);
     const { requests } = stub();
@@ -173,7 +173,7 @@ describe('JackpotBetScreen', () => {
         ],
       }),
     );
-    expect(refresh).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
     stopListening();
 
     const [title, message, buttons] = alert.mock.calls.at(-1)!;

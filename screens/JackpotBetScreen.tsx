@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
-import type { GameType, Market, User } from '../api/types';
+import type { GameType, Market, User , JackpotBetRequest } from '../api/types';
 import { showAlert } from '../components/alert';
 import { BusyButton } from '../components/BusyButton';
 import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
@@ -12,6 +12,7 @@ import { messageOf } from '../utils/errorText';
 import { getBalance } from '../utils/format';
 import { useSingleSubmit } from '../utils/useSingleSubmit';
 
+
 export interface JackpotBetScreenProps {
   /** The Jackpot market to bet on. */
   market?: Market | null;
@@ -20,20 +21,7 @@ export interface JackpotBetScreenProps {
   gameType?: GameType | null;
   onBack: () => void;
 }
-
-/** The body of POST "/bet/place"; members stand in the order the backend documents. */
-export interface JackpotBetRequest {
-  userId: User['id'];
-  marketId: Market['id'];
-  bets: [
-    {
-      gameTypeId: GameType['id'];
-      amount: number;
-      session: 'OPEN';
-      selections: { jodis: [string] };
-    },
-  ];
-}
+export type { JackpotBetRequest };
 
 const PAYOUT = 100;
 

@@ -10,16 +10,12 @@ import { borderRadius, colors, spacing } from '../theme';
 import { isoDay } from '../utils/localDay';
 import { listOrEmpty, useLatestList } from '../utils/useLatestList';
 
+import type { StarlineResult } from '../api/types';
+
 export interface VipStarlineHistoryProps {
   onBack: () => void;
 }
-
-export interface StarlineResult {
-  id: string | number;
-  time?: string;
-  result?: string;
-  [key: string]: unknown;
-}
+export type { StarlineResult };
 
 /** Shown in place of a day's results when they cannot be loaded. */
 export const sampleStarlineResults: readonly StarlineResult[] = [

@@ -161,7 +161,7 @@ describe('WithdrawFundScreen', () => {
     );
   });
 
-  it('places the request, says so and goes back on OK, without a profile refresh', async () => {
+  it('places the request, says so and goes back on OK, and refreshes the balance', async () => {
     const refreshed = jest.fn();
     const stop = listen('refreshProfile', refreshed);
     const { requests, onBack } = await renderScreen();
@@ -180,7 +180,7 @@ describe('WithdrawFundScreen', () => {
     expect(onBack).not.toHaveBeenCalled();
     act(() => alert.mock.calls[0][2][0].onPress());
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(refreshed).not.toHaveBeenCalled();
+    expect(refreshed).toHaveBeenCalledTimes(1);
     stop();
   });
 

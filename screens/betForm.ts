@@ -1,14 +1,7 @@
-import type { GameType, Market, MarketSession } from '../api/types';
+import type { GameType, Market, MarketSession , BetRequest } from '../api/types';
 import { minutesOfDay, parseClockTime } from '../utils/timeUtils';
 
-/** Body of POST "/bets", the generic form's one-line bet. */
-export interface BetRequest {
-  marketId: Market['id'];
-  gameTypeId: GameType['id'];
-  amount: number;
-  selections: string[];
-  session: MarketSession;
-}
+export type { BetRequest };
 
 export const MIN_BET_AMOUNT = 10;
 

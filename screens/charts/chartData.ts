@@ -3,21 +3,12 @@
 // placeholder.
 import { dmyDay } from '../../utils/localDay';
 
+import type { JodiChartRow, PanelChartDay, PanelChartRow } from '../../api/types';
+
 export const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
 export const WEEKDAY_LABELS: readonly string[] = WEEKDAYS.map((day) => day.toUpperCase());
-
-export type JodiChartRow = { week?: string } & { [D in Weekday]?: string | null };
-
-export interface PanelChartDay {
-  openPanna?: string | null;
-  jodi?: string | null;
-  closePanna?: string | null;
-}
-
-export type PanelChartRow = { week?: string; dateRange?: string } & {
-  [D in Weekday]?: PanelChartDay | null;
-};
+export type { JodiChartRow, PanelChartDay, PanelChartRow };
 
 export interface StarlineSlot {
   digit?: string | null;
