@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
-import type { GameType, Market, User , JackpotBetRequest } from '../api/types';
+import type { GameType, Market, User, JackpotBetRequest } from '../api/types';
 import { showAlert } from '../components/alert';
 import { BusyButton } from '../components/BusyButton';
 import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
@@ -11,7 +11,6 @@ import { leadingWholeNumber } from '../utils/amountText';
 import { messageOf } from '../utils/errorText';
 import { getBalance } from '../utils/format';
 import { useSingleSubmit } from '../utils/useSingleSubmit';
-
 
 export interface JackpotBetScreenProps {
   /** The Jackpot market to bet on. */

@@ -1,4 +1,4 @@
-import type { GameType, Market, MarketSession , BetRequest } from '../api/types';
+import type { GameType, Market, MarketSession, BetRequest } from '../api/types';
 import { minutesOfDay, parseClockTime } from '../utils/timeUtils';
 
 export type { BetRequest };
