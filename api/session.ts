@@ -103,6 +103,8 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The "[API] ..." lines below ("V30 Triple-Lock Engaged", "V32 Storage Audit Starting...", the
+// tier recoveries) are kept word for word on purpose: support reads them in device logs.
 export function createSessionStore(deps: SessionStoreDeps): SessionStore {
   const { store, plainStore, token: authToken, alert, now, log } = deps;
 
