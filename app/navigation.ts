@@ -4,37 +4,16 @@
 
 import type { GameType, Market, StarlineRound } from '../api/types';
 
-export const SCREEN_KEYS = [
-  'Home',
-  'MyBids',
-  'Passbook',
-  'Funds',
-  'Support',
-  'Notifications',
-  'Charts',
-  'GameRate',
-  'TimeTable',
-  'Rules',
-  'Settings',
-  'HowToPlay',
-  'AddFund',
-  'WithdrawFund',
-  'VipStarline',
-  'VipStarlineHistory',
-  'VipJackpot',
-  'JackpotBet',
-  'VipJackpotHistory',
-] as const;
+import {
+  SCREEN_KEYS,
+  TAB_IDS,
+  type DrawerRoute,
+  type ScreenKey,
+  type TabId,
+} from '../utils/screenKeys';
 
-export type ScreenKey = (typeof SCREEN_KEYS)[number];
-
-/** The tab bar's tabs, left to right. */
-export const TAB_IDS = ['MyBids', 'Passbook', 'Home', 'Funds', 'Support'] as const;
-
-export type TabId = (typeof TAB_IDS)[number];
-
-/** What a drawer row reports: a screen key, or "Share", which names no screen. */
-export type DrawerRoute = ScreenKey | 'Share';
+export { SCREEN_KEYS, TAB_IDS };
+export type { DrawerRoute, ScreenKey, TabId };
 
 /** Where the on-screen back control of each keyed screen leads ("Home" has none). */
 export const BACK_TARGETS: Readonly<Record<ScreenKey, ScreenKey | null>> = {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TabId } from '../app/navigation';
+import type { TabId } from '../utils/screenKeys';
 import { BottomTab } from './BottomTab';
 
 const IDS: TabId[] = ['MyBids', 'Passbook', 'Home', 'Funds', 'Support'];

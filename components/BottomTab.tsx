@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabId } from '../app/navigation';
+import type { TabId } from '../utils/screenKeys';
 import { colors, spacing } from '../theme';
 
 export interface BottomTabProps {

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../api/types';
-import type { DrawerRoute } from '../app/navigation';
+import type { DrawerRoute } from '../utils/screenKeys';
 import { borderRadius, colors, spacing } from '../theme';
 import { formatGrouped, getBalance } from '../utils/format';
 
