@@ -153,6 +153,7 @@ test('the Starline and Jackpot charts draw every day by round time', async () =>
 
 test('a chart that fails to load says so, and its 30-second reload brings it back', async () => {
   const { page } = app;
+  app.allowConsoleErrors(/Failed to load (Jackpot chart|games)/);
   await signedIn(page);
   await openFromDrawer(page, 'Charts', 'GAME CHARTS');
   await injectFault({ path: 'charts/jackpot', method: 'GET' });

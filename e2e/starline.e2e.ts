@@ -153,26 +153,45 @@ test('the history shows today, then the day picked in the date box', async () =>
   await page.getByText(OPEN_ROUND.time, { exact: true }).waitFor();
 });
 
-test('a failed load falls back to the sample rounds and results', async () => {
+test("a failed load shows no result: the rounds their head alone, the history the day's empty text", async () => {
   const { page } = app;
   app.allowConsoleErrors(/Failed to fetch starline (rounds|history)/);
+  const results = () => page.getByText(/^\d{3}-\d$/);
   await signInToHome(page);
   await injectFault({ path: 'starline/today', method: 'GET' });
-  await injectFault({ path: 'starline/history', method: 'GET' });
   await page.getByRole('button', { name: 'STARLINE', exact: true }).click();
-  await page.getByText('10:30 AM', { exact: true }).waitFor();
-  await page.getByText('220-4', { exact: true }).waitFor();
-  expect(await page.getByText('Close for today', { exact: true }).count()).toBe(3);
-  // A sample round can be opened, but it carries no betting flag: no tile can be chosen.
-  await page.getByRole('button', { name: 'Play Game 02:30 PM', exact: true }).click();
-  await page.getByText('ROUND TIME: 02:30 PM', { exact: true }).waitFor();
-  await page.getByTestId('game-type-single_digit').click({ force: true });
-  await page.waitForTimeout(300);
-  await page.getByText('SELECT GAME TYPE', { exact: true }).waitFor();
-  expect(await page.getByText('Disabled', { exact: true }).count()).toBe(4);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('🕒 History', { exact: true }).waitFor();
+  for (const title of ['SINGLE DIGIT', 'DOUBLE PANA', 'SINGLE PANA', 'TRIPLE PANA']) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  expect((await requestsTo('starline/today', 'GET'))[0]!.fault).toBeTruthy();
+  expect(await page.getByRole('button', { name: /^Play Game/ }).count()).toBe(0);
+  expect(await results().count()).toBe(0);
 
+  await injectFault({ path: 'starline/history', method: 'GET' });
   await page.getByText('🕒 History', { exact: true }).click();
-  await page.getByText('148-3', { exact: true }).waitFor();
-  expect(await page.getByText('03:30 PM', { exact: true }).count()).toBe(1);
+  await page.getByText('No results found for this date.', { exact: true }).waitFor();
+  expect(await results().count()).toBe(0);
+
+  // A past day loads; today, failing again, must not show that day's results.
+  const today = todayAt('12:00');
+  const picked = new Date(today.getFullYear(), today.getMonth(), 1);
+  if (picked.getDate() === today.getDate()) picked.setMonth(picked.getMonth() - 1);
+  const dateBox = page.getByTestId('starline-history-date');
+  await dateBox.fill(ymd(picked));
+  const { starlineRounds } = await backendState();
+  await page.getByText(starlineRounds[7].time, { exact: true }).waitFor();
+  expect(await results().count()).toBe(starlineRounds.length);
+
+  await injectFault({ path: 'starline/history', method: 'GET' });
+  await dateBox.fill(ymd(today));
+  await page.getByText(today.toLocaleDateString('en-IN'), { exact: true }).waitFor();
+  await page.getByText('No results found for this date.', { exact: true }).waitFor();
+  expect(await results().count()).toBe(0);
+  const loads = await requestsTo('starline/history', 'GET');
+  expect(loads.map((r) => [r.query.date, Boolean(r.fault)])).toEqual([
+    [ymd(today), true],
+    [ymd(picked), false],
+    [ymd(today), true],
+  ]);
 });

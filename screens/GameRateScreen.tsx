@@ -5,7 +5,7 @@ import { api } from '../api';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
-import { useRefreshableLoad } from '../utils/useRefreshableLoad';
+import { useLoad } from '../utils/useLoad';
 
 import type { GameRateEntry, GameRateList } from '../api/types';
 
@@ -69,7 +69,7 @@ export const RateCard = memo(function RateCard({
   );
 });
 
-const loadRates = () => api.getGameRates() as Promise<unknown>;
+const RATES_LOAD = { logText: 'Failed to load game rates', errorText: 'Failed to load game rates' };
 
 const keyOf = (entry: GameRateEntry, index: number) =>
   entry.id !== undefined && entry.id !== null ? String(entry.id) : `#${index}`;
@@ -84,10 +84,7 @@ const renderSectionHeader = ({ section }: { section: RateSection }) => (
 
 /** What a 10-point bet pays for every bet type of the Matka, Starline and Jackpot games. */
 export function GameRateScreen({ onBack }: GameRateScreenProps) {
-  const { data, loading, refreshing, error, refresh } = useRefreshableLoad(
-    loadRates,
-    'Failed to load game rates',
-  );
+  const { data, loading, refreshing, error, refresh } = useLoad(api.getGameRates, RATES_LOAD);
   const sections = useMemo(() => (error ? [] : rateSections(data)), [data, error]);
 
   return (

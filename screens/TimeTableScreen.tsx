@@ -15,7 +15,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { formatTo12Hr, parseClockTime } from '../utils/timeUtils';
-import { useRefreshableLoad } from '../utils/useRefreshableLoad';
+import { useLoad } from '../utils/useLoad';
 
 export interface TimeTableScreenProps {
   onBack: () => void;
@@ -70,13 +70,12 @@ export const TimeTableRow = memo(function TimeTableRow({
   );
 });
 
-async function loadTimeTable(): Promise<Market[]> {
-  const answer: unknown = await api.getTimeTable();
-  if (!Array.isArray(answer)) throw new Error('Time table answer is not a list');
-  return sortByOpenTime(
-    answer.filter((m): m is Market => typeof m === 'object' && m !== null && !Array.isArray(m)),
-  );
-}
+const loadTimeTable = async () => sortByOpenTime(await api.getTimeTable());
+
+const TIME_TABLE_LOAD = {
+  logText: 'Failed to load time table',
+  errorText: 'Failed to load time table',
+};
 
 const keyOf = (market: Market, index: number) =>
   market.id !== undefined && market.id !== null ? String(market.id) : `#${index}`;
@@ -87,9 +86,10 @@ const renderItem: ListRenderItem<Market> = ({ item }) => (
 
 /** Every market with its opening and closing time, the earliest opening first. */
 export function TimeTableScreen({ onBack }: TimeTableScreenProps) {
-  const { data, loading, refreshing, error, refresh, reload } = useRefreshableLoad(
+  // "Retry" loads without the spinner: the error and its button stay until a load succeeds.
+  const { data, loading, refreshing, error, refresh, reload } = useLoad(
     loadTimeTable,
-    'Failed to load time table',
+    TIME_TABLE_LOAD,
   );
 
   let body: React.ReactNode;

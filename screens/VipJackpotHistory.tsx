@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
@@ -8,7 +8,7 @@ import { CentredSpinner } from '../components/ListLoading';
 import { borderRadius, spacing } from '../theme';
 import { jackpotTimeLabel } from '../utils/jackpot';
 import { dmyDay } from '../utils/localDay';
-import { useLatestList } from '../utils/useLatestList';
+import { useLoad } from '../utils/useLoad';
 
 export interface VipJackpotHistoryProps {
   onBack: () => void;
@@ -32,7 +32,7 @@ function resultText(value: unknown): string {
 }
 
 /**
- * The rows of one local day out of the whole Jackpot chart (GET "/charts/jackpot"), found by
+ * The rows of one local day out of the whole Jackpot chart, found by
  * its DD-MM-YYYY date, in the order the day's slots stand in the answer. A day the chart does
  * not hold has no rows; a row for the day without slots is a fault of the answer and throws.
  */
@@ -64,10 +64,13 @@ const HistoryItem = memo(function HistoryItem({ time, result }: JackpotHistoryRo
 
 const keyOf = (row: JackpotHistoryRow) => row.id;
 
-const HISTORY_LOAD = { logText: 'Failed to fetch jackpot history', fallback: [] };
+// A failed load shows the day as empty, like a day without results.
+const HISTORY_LOAD = { logText: 'Failed to fetch jackpot history', onFailure: 'clear' } as const;
 
-const fetchHistory = (day: Date) =>
-  api.get<unknown>('/charts/jackpot').then((chart) => jackpotHistoryRows(chart, day));
+const NO_ROWS: readonly JackpotHistoryRow[] = [];
+
+const fetchHistory = async (day: Date) =>
+  jackpotHistoryRows(await api.charts.getJackpotChart(), day);
 
 const renderHistoryItem: ListRenderItem<JackpotHistoryRow> = ({ item }) => (
   <HistoryItem {...item} />
@@ -76,20 +79,17 @@ const renderHistoryItem: ListRenderItem<JackpotHistoryRow> = ({ item }) => (
 /** The Jackpot results of one day, picked out of the whole chart; today first. */
 export function VipJackpotHistory({ onBack }: VipJackpotHistoryProps) {
   const [date, setDate] = useState(() => new Date());
-  const { items: rows, loading, load } = useLatestList<JackpotHistoryRow>(HISTORY_LOAD);
+  // Each pick loads, even of the day already selected.
+  const [pick, setPick] = useState(0);
+  const { data: rows = NO_ROWS, loading } = useLoad(() => fetchHistory(date), {
+    ...HISTORY_LOAD,
+    key: pick,
+  });
 
-  const [firstDay] = useState(date);
-  useEffect(() => {
-    void load(() => fetchHistory(firstDay));
-  }, [load, firstDay]);
-
-  const handleDateChange = useCallback(
-    (picked: Date) => {
-      setDate(picked);
-      void load(() => fetchHistory(picked), { loading: true });
-    },
-    [load],
-  );
+  const handleDateChange = useCallback((picked: Date) => {
+    setDate(picked);
+    setPick((n) => n + 1);
+  }, []);
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
@@ -17,7 +17,7 @@ import {
   DEFAULT_NOTIFICATION_PREFS,
   withNotificationPref,
 } from '../utils/notificationPrefs';
-import { listOrEmpty, useLatestList } from '../utils/useLatestList';
+import { useLoad } from '../utils/useLoad';
 
 export type VipJackpotTarget = 'JackpotBet' | 'VipJackpotHistory';
 
@@ -41,8 +41,7 @@ const keyOf = (round: Market) => String(round.id);
 
 const ROUNDS_LOAD = { logText: 'Failed to fetch jackpot rounds' };
 
-const fetchRounds = () =>
-  api.get<Market[] | null>('/markets/active?type=JACKPOT').then(listOrEmpty<Market>);
+const NO_ROUNDS: readonly Market[] = [];
 
 /** The player's stored Jackpot choice; a player who never chose gets the pushes. */
 function jackpotPrefOf(user: User | null): boolean {
@@ -54,7 +53,12 @@ function jackpotPrefOf(user: User | null): boolean {
 /** Today's Jackpot rounds; an open round goes to the Jackpot bet form. */
 export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenProps) {
   // A failed load keeps what the list showed; a pull-down tries again.
-  const { items: rounds, loading, refreshing, load } = useLatestList<Market>(ROUNDS_LOAD);
+  const {
+    data: rounds = NO_ROUNDS,
+    loading,
+    refreshing,
+    refresh,
+  } = useLoad(api.jackpot.getTodayRounds, ROUNDS_LOAD);
   // Read from the user once per showing; later profile refreshes do not move it.
   const [notify, setNotify] = useState(() => jackpotPrefOf(user));
   const notifyRef = useRef(notify);
@@ -71,14 +75,6 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
   const handleHistory = useCallback(() => {
     latest.current.onNavigate('VipJackpotHistory');
   }, []);
-
-  useEffect(() => {
-    void load(fetchRounds);
-  }, [load]);
-
-  const handleRefresh = useCallback(() => {
-    void load(fetchRounds, { refreshing: true });
-  }, [load]);
 
   const toggleNotifications = useCallback(() => {
     const previous = notifyRef.current;
@@ -128,7 +124,7 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
           ListEmptyComponent={
             <Text style={styles.empty}>No Jackpot rounds scheduled for today.</Text>
           }
-          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={6}
           maxToRenderPerBatch={6}

@@ -29,6 +29,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+async function pullDown() {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+  });
+}
+
 describe('VipStarlineHistory', () => {
   it("loads today's results for the device's calendar day and lists them", async () => {
     const { requests } = stubFetch({ 'GET starline/history?date=2024-03-05': { body: march5 } });
@@ -80,24 +86,42 @@ describe('VipStarlineHistory', () => {
     expect(await screen.findByText('137-1')).toBeTruthy();
   });
 
-  it('shows the empty text for a day without results and the sample results on failure', async () => {
+  it('shows the empty text for a day without results', async () => {
+    stubFetch({ 'GET starline/history?date=2024-03-05': { body: [] } });
+    render(<VipStarlineHistory onBack={jest.fn()} />);
+    expect(await screen.findByText('No results found for this date.')).toBeTruthy();
+  });
+
+  it("shows a failed day as empty, never another day's results, and a pull-down tries again", async () => {
     let fail = false;
     stubFetch({
       'GET starline/history?date=2024-03-05': () =>
-        fail ? { status: 500, body: { message: 'down' } } : { body: [] },
+        fail ? { status: 500, body: { message: 'down' } } : { body: march5 },
+      'GET starline/history?date=2024-03-01': new Error('Network request failed'),
     });
+    mockAndroidDialogDateChange(new Date(2024, 2, 1));
     render(<VipStarlineHistory onBack={jest.fn()} />);
-    expect(await screen.findByText('No results found for this date.')).toBeTruthy();
+    await screen.findByText('137-1');
 
-    fail = true;
-    await act(async () => {
-      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
-    });
-    expect(await screen.findByText('148-3')).toBeTruthy();
-    for (const result of ['220-4', '550-0', '222-6', '110-2', '280-0']) {
-      expect(screen.getByText(result)).toBeTruthy();
-    }
+    // Another day fails: the 5th's results must not stand in for the 1st's.
+    await pickDate();
+    expect(await screen.findByText('No results found for this date.')).toBeTruthy();
+    expect(screen.getByText(new Date(2024, 2, 1).toLocaleDateString())).toBeTruthy();
+    expect(screen.queryByText('137-1')).toBeNull();
     expect(logs.error).toHaveBeenCalledWith('Failed to fetch starline history', expect.any(Error));
+
+    // The day shown fails on a pull-down: its own results go too.
+    mockAndroidDialogDateChange(NOW);
+    await pickDate();
+    expect(await screen.findByText('137-1')).toBeTruthy();
+    fail = true;
+    await pullDown();
+    expect(await screen.findByText('No results found for this date.')).toBeTruthy();
+    expect(screen.queryByText('137-1')).toBeNull();
+
+    fail = false;
+    await pullDown();
+    expect(await screen.findByText('137-1')).toBeTruthy();
   });
 
   it('keeps the list of the day picked last when an earlier answer arrives late', async () => {

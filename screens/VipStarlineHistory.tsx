@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
@@ -8,7 +8,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { isoDay } from '../utils/localDay';
-import { listOrEmpty, useLatestList } from '../utils/useLatestList';
+import { useLoad } from '../utils/useLoad';
 
 import type { StarlineResult } from '../api/types';
 
@@ -17,25 +17,12 @@ export interface VipStarlineHistoryProps {
 }
 export type { StarlineResult };
 
-/** Shown in place of a day's results when they cannot be loaded. */
-export const sampleStarlineResults: readonly StarlineResult[] = [
-  { id: 1, time: '10:30 AM', result: '220-4' },
-  { id: 2, time: '11:30 AM', result: '550-0' },
-  { id: 3, time: '12:30 PM', result: '222-6' },
-  { id: 4, time: '01:30 PM', result: '110-2' },
-  { id: 5, time: '02:30 PM', result: '280-0' },
-  { id: 6, time: '03:30 PM', result: '148-3' },
-];
-
 const keyOf = (row: StarlineResult) => String(row.id);
 
-const RESULTS_LOAD = {
-  logText: 'Failed to fetch starline history',
-  fallback: sampleStarlineResults,
-};
+// A failed load shows the day picked as empty, never the results of the day shown before it.
+const RESULTS_LOAD = { logText: 'Failed to fetch starline history', onFailure: 'clear' } as const;
 
-const fetchResults = (day: Date) =>
-  api.starline.getHistory(isoDay(day)).then(listOrEmpty<StarlineResult>);
+const NO_RESULTS: readonly StarlineResult[] = [];
 
 const renderItem: ListRenderItem<StarlineResult> = ({ item }) => (
   <ResultCard time={String(item.time ?? '')} result={String(item.result ?? '')} />
@@ -43,25 +30,20 @@ const renderItem: ListRenderItem<StarlineResult> = ({ item }) => (
 
 /** The Starline results of one day, today first; any past day can be picked. */
 export function VipStarlineHistory({ onBack }: VipStarlineHistoryProps) {
-  const { items: results, loading, refreshing, load } = useLatestList<StarlineResult>(RESULTS_LOAD);
   const [date, setDate] = useState(() => new Date());
+  // Each pick loads, even of the day already selected.
+  const [pick, setPick] = useState(0);
+  const {
+    data: results = NO_RESULTS,
+    loading,
+    refreshing,
+    refresh,
+  } = useLoad(() => api.starline.getHistory(isoDay(date)), { ...RESULTS_LOAD, key: pick });
 
-  const [firstDay] = useState(date);
-  useEffect(() => {
-    void load(() => fetchResults(firstDay));
-  }, [load, firstDay]);
-
-  const onDateChange = useCallback(
-    (picked: Date) => {
-      setDate(picked);
-      void load(() => fetchResults(picked), { loading: true });
-    },
-    [load],
-  );
-
-  const handleRefresh = useCallback(() => {
-    void load(() => fetchResults(date), { loading: true, refreshing: true });
-  }, [load, date]);
+  const onDateChange = useCallback((picked: Date) => {
+    setDate(picked);
+    setPick((n) => n + 1);
+  }, []);
 
   return (
     <View style={styles.screen}>
@@ -77,7 +59,7 @@ export function VipStarlineHistory({ onBack }: VipStarlineHistoryProps) {
         <Text style={styles.dateLabel}>Select Date</Text>
         <Text style={styles.dateValue}>{date.toLocaleDateString()}</Text>
       </DateField>
-      {loading ? (
+      {loading || refreshing ? (
         <CentredSpinner testID="starline-history-loading" />
       ) : (
         <FlatList
@@ -85,7 +67,7 @@ export function VipStarlineHistory({ onBack }: VipStarlineHistoryProps) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={<Text style={styles.empty}>No results found for this date.</Text>}
-          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={10}
           maxToRenderPerBatch={10}

@@ -80,28 +80,29 @@ describe('VipStarlineScreen', () => {
     expect(screen.getByTestId('balance-badge')).toHaveTextContent('₹0', { exact: true });
   });
 
-  it('falls back to the six sample rounds when the load fails, and a pull-down replaces them', async () => {
-    let fail = true;
-    stubFetch({
-      'GET starline/today': () => (fail ? new Error('Network request failed') : { body: today }),
-    });
-    const { onPlay } = renderScreen();
-    expect(await screen.findByText('03:30 PM')).toBeTruthy();
+  it('shows no rounds after a failed load, and a failed pull-down keeps the list it showed', async () => {
+    let answer: Error | { body: unknown } = new Error('Network request failed');
+    stubFetch({ 'GET starline/today': () => answer });
+    renderScreen();
+    // The head alone: rates and actions, no invented rounds or results.
+    expect(await screen.findByText('🕒 History')).toBeTruthy();
+    expect(screen.getByText('SINGLE DIGIT')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Play Game/ })).toHaveLength(0);
+    expect(screen.queryAllByTestId('round-result')).toHaveLength(0);
     expect(logs.error).toHaveBeenCalledWith('Failed to fetch starline rounds', expect.any(Error));
 
-    expect(screen.getAllByTestId('round-result')).toHaveLength(3);
-    for (const result of ['220-4', '550-0', '222-6']) expect(screen.getByText(result)).toBeTruthy();
-    expect(screen.getAllByText('Betting Closed')).toHaveLength(1);
-    expect(screen.getAllByText('Open')).toHaveLength(2);
-    const enabled = playButtons().filter((button) => !button.props.accessibilityState?.disabled);
-    expect(enabled).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Play Game 02:30 PM' }));
-    expect(onPlay).toHaveBeenCalledWith({ id: 5, time: '02:30 PM', result: null, status: 'open' });
-
-    fail = false;
+    answer = { body: today };
     await pullDown();
-    await waitFor(() => expect(screen.queryByText('03:30 PM')).toBeNull());
-    expect(screen.getByText('10:00 AM')).toBeTruthy();
+    expect(await screen.findByText('128-1')).toBeTruthy();
+
+    answer = new Error('Network request failed');
+    logs.error.mockClear();
+    await pullDown();
+    await waitFor(() =>
+      expect(logs.error).toHaveBeenCalledWith('Failed to fetch starline rounds', expect.any(Error)),
+    );
+    expect(screen.getByText('128-1')).toBeTruthy();
+    expect(playButtons()).toHaveLength(2);
   });
 
   it('keeps the list on screen during a pull-down and sends nothing for the switch', async () => {

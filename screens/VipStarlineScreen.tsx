@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
@@ -10,7 +10,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { VipSectionActions } from '../components/VipSectionActions';
 import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { colors, spacing } from '../theme';
-import { listOrEmpty, useLatestList } from '../utils/useLatestList';
+import { useLoad } from '../utils/useLoad';
 
 export interface VipStarlineScreenProps {
   user: User | null;
@@ -18,16 +18,6 @@ export interface VipStarlineScreenProps {
   onPlay: (round: StarlineRound) => void;
   onHistoryPress: () => void;
 }
-
-/** Shown in place of today's rounds when they cannot be loaded. */
-export const sampleStarlineRounds: readonly StarlineRound[] = [
-  { id: 1, time: '10:30 AM', result: '220-4', status: 'result_declared' },
-  { id: 2, time: '11:30 AM', result: '550-0', status: 'result_declared' },
-  { id: 3, time: '12:30 PM', result: '222-6', status: 'result_declared' },
-  { id: 4, time: '01:30 PM', result: null, status: 'closed' },
-  { id: 5, time: '02:30 PM', result: null, status: 'open' },
-  { id: 6, time: '03:30 PM', result: null, status: 'open' },
-];
 
 export const starlineRateCards: readonly { title: string; range: string; color: string }[] = [
   { title: 'Single Digit', range: '1-10', color: colors.primary },
@@ -38,9 +28,11 @@ export const starlineRateCards: readonly { title: string; range: string; color: 
 
 const keyOf = (round: StarlineRound) => String(round.id);
 
-const ROUNDS_LOAD = { logText: 'Failed to fetch starline rounds', fallback: sampleStarlineRounds };
+// A failed load keeps the rounds it showed (none at first: the head alone); a player checks
+// here whether they won, so nothing is ever shown that the backend did not say.
+const ROUNDS_LOAD = { logText: 'Failed to fetch starline rounds' };
 
-const fetchRounds = () => api.starline.getTodayRounds().then(listOrEmpty<StarlineRound>);
+const NO_ROUNDS: readonly StarlineRound[] = [];
 
 /** Today's Starline rounds with their rates; an open round can be played. */
 export function VipStarlineScreen({
@@ -49,7 +41,12 @@ export function VipStarlineScreen({
   onPlay,
   onHistoryPress,
 }: VipStarlineScreenProps) {
-  const { items: rounds, loading, refreshing, load } = useLatestList<StarlineRound>(ROUNDS_LOAD);
+  const {
+    data: rounds = NO_ROUNDS,
+    loading,
+    refreshing,
+    refresh,
+  } = useLoad(api.starline.getTodayRounds, ROUNDS_LOAD);
   // Only a switch on this screen: nothing is sent or stored for it.
   const [notify, setNotify] = useState(true);
 
@@ -60,14 +57,6 @@ export function VipStarlineScreen({
     onPlayRef.current = onPlay;
   });
   const handlePlay = useCallback((round: StarlineRound) => onPlayRef.current(round), []);
-
-  useEffect(() => {
-    void load(fetchRounds);
-  }, [load]);
-
-  const handleRefresh = useCallback(() => {
-    void load(fetchRounds, { refreshing: true });
-  }, [load]);
 
   const renderItem = useCallback<ListRenderItem<StarlineRound>>(
     ({ item }) => <GameRoundCard round={item} onPlay={handlePlay} />,
@@ -98,7 +87,7 @@ export function VipStarlineScreen({
               />
             </View>
           }
-          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={6}
           maxToRenderPerBatch={6}

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { api } from '../../api';
 import { inTurn, quietConsole, stubFetch, type Route } from '../../testing/fetchStub';
+import type { JodiChartRow } from './chartData';
 import { JodiChartScreen } from './JodiChartScreen';
 import { PanelChartScreen } from './PanelChartScreen';
-import { CHART_RELOAD_MS } from './useChartPoll';
+import { CHART_RELOAD_MS } from './chartData';
 
 const market = { id: 7, name: 'Kalyan Day' };
 
@@ -15,6 +17,23 @@ function week(label: string, days: Record<string, unknown> = {}) {
 /** Serves the queued replies in turn; the last one keeps answering. */
 function replies(...queue: Route[]) {
   return stubFetch(inTurn(queue));
+}
+
+interface Pending {
+  resolve: (rows: JodiChartRow[]) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * Holds every chart request open until the test settles it, in any order. Below the client, whose
+ * time-out would otherwise end a request held across a 30-second reload.
+ */
+function pendingCharts(): Pending[] {
+  const calls: Pending[] = [];
+  jest
+    .spyOn(api.charts, 'getJodiChart')
+    .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+  return calls;
 }
 
 async function nextReload() {
@@ -80,10 +99,31 @@ describe('JodiChartScreen', () => {
     expect(screen.getByText('SUN')).toBeTruthy();
   });
 
-  it('treats an answer that is not a list as a failed load', async () => {
-    replies({ body: null });
+  it.each<[string, Route]>([
+    ['an object', { body: { weeks: [] } }],
+    ['a text', { text: 'maintenance' }],
+  ])('treats %s in place of the list as a failed load', async (_name, reply) => {
+    replies(reply);
     render(<JodiChartScreen market={market} onBack={() => {}} />);
     await waitFor(() => expect(screen.getByText('Failed to load chart')).toBeTruthy());
+  });
+
+  it.each<[string, (call: Pending) => void]>([
+    ['answer', (call) => call.resolve([week('W1', { mon: '99' })])],
+    ['failure', (call) => call.reject(new Error('Network request failed'))],
+  ])('drops an older reload %s that arrives after a newer one', async (_name, settleOld) => {
+    const calls = pendingCharts();
+    render(<JodiChartScreen market={market} onBack={() => {}} />);
+    await act(async () => calls[0]!.resolve([week('W1', { mon: '45' })]));
+    await nextReload();
+    await nextReload();
+    expect(calls).toHaveLength(3);
+
+    await act(async () => calls[2]!.resolve([week('W1', { mon: '45', tue: '12' })]));
+    await act(async () => settleOld(calls[1]!));
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.queryByText('99')).toBeNull();
+    expect(screen.queryByText('Failed to load chart')).toBeNull();
   });
 
   it('draws a long chart in windows, not every row at once', async () => {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,7 @@ import { api } from '../../api';
 import type { Market } from '../../api/types';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../../theme';
+import { useLoad } from '../../utils/useLoad';
 
 export interface MatkaGameListScreenProps {
   onBack: () => void;
@@ -55,34 +56,15 @@ const GameRow = memo(function GameRow({ market, onSelectJodi, onSelectPanel }: G
 const keyOf = (market: Market, index: number) =>
   market.id !== undefined && market.id !== null ? String(market.id) : `#${index}`;
 
+const GAMES_LOAD = { logText: 'Failed to load games', errorText: 'Failed to load games' };
+
 /** The markets whose jodi and panel charts can be opened; loaded once each time it is shown. */
 export function MatkaGameListScreen({
   onBack,
   onSelectJodi,
   onSelectPanel,
 }: MatkaGameListScreenProps) {
-  const [games, setGames] = useState<Market[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const answer: unknown = await api.charts.getMatkaGames();
-        if (!Array.isArray(answer)) throw new Error('Market list answer is not a list');
-        if (alive) setGames(answer.filter((m): m is Market => typeof m === 'object' && m !== null));
-      } catch (e) {
-        console.warn('Failed to load games', e);
-        if (alive) setError('Failed to load games');
-      } finally {
-        if (alive) setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { data: games, loading, error } = useLoad(api.charts.getMatkaGames, GAMES_LOAD);
 
   const renderItem = useCallback<ListRenderItem<Market>>(
     ({ item }) => (
@@ -104,7 +86,7 @@ export function MatkaGameListScreen({
         </View>
       ) : (
         <FlatList
-          data={games}
+          data={games ?? []}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}

@@ -1,7 +1,8 @@
 import React, { type ComponentType, memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { rowKey } from './chartData';
+import { useLoad } from '../../utils/useLoad';
+import { CHART_RELOAD_MS, rowKey } from './chartData';
 import {
   type ChartColumn,
   ChartLabelCell,
@@ -9,7 +10,6 @@ import {
   ChartScreenFrame,
   chartStyles,
 } from './ChartGrid';
-import { useChartPoll } from './useChartPoll';
 
 const DATE_WIDTH = 80;
 const SLOT_WIDTH = 58;
@@ -29,7 +29,7 @@ export interface SlotChartScreenProps<R extends SlotChartRow> {
   color: string;
   headerTextColor: string;
   onBack: () => void;
-  /** Fetches and reads the chart; module level, so the poll keeps its cycle. */
+  /** Fetches and reads the chart, throwing for an answer it cannot show. */
   load: () => Promise<{ times: string[]; rows: R[] }>;
   errorText: string;
   rowHeight: number;
@@ -71,7 +71,13 @@ export function SlotChartScreen<R extends SlotChartRow>({
   rowHeight,
   Slot,
 }: SlotChartScreenProps<R>) {
-  const { data, loading, error } = useChartPoll(load, errorText);
+  // A failure replaces the grid with the error text; only the newest load's outcome shows.
+  const { data, loading, error } = useLoad(load, {
+    logText: errorText,
+    errorText,
+    onFailure: 'clear',
+    intervalMs: CHART_RELOAD_MS,
+  });
   const times = useMemo(() => data?.times ?? [], [data]);
   const columns = useMemo<ChartColumn[]>(
     () => [

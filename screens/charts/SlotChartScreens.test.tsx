@@ -1,9 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { api } from '../../api';
+import type { SlotChartAnswer } from '../../api/types';
 import { inTurn, quietConsole, stubFetch, type Route } from '../../testing/fetchStub';
 import { JackpotChartScreen } from './JackpotChartScreen';
 import { StarlineChartScreen } from './StarlineChartScreen';
-import { CHART_RELOAD_MS } from './useChartPoll';
+import { CHART_RELOAD_MS } from './chartData';
+
+async function nextReload() {
+  await act(async () => {
+    jest.advanceTimersByTime(CHART_RELOAD_MS);
+  });
+}
 
 function replies(...queue: Route[]) {
   return stubFetch(inTurn(queue));
@@ -73,9 +81,7 @@ describe('StarlineChartScreen', () => {
     replies({ text: '' }, { body: { times: ['10:00 AM'], rows: [{ date: 'd1' }] } });
     render(<StarlineChartScreen onBack={() => {}} />);
     await waitFor(() => expect(screen.getByText('Failed to load Starline chart')).toBeTruthy());
-    await act(async () => {
-      jest.advanceTimersByTime(CHART_RELOAD_MS);
-    });
+    await nextReload();
     expect(screen.queryByText('Failed to load Starline chart')).toBeNull();
     expect(screen.getByText('d1')).toBeTruthy();
   });
@@ -100,6 +106,27 @@ describe('JackpotChartScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByText('**')).toHaveLength(2);
+  });
+
+  it('drops a late failure of an older reload, and stops reloading once closed', async () => {
+    const good = { times: ['J1'], rows: [{ date: '02-05-2024', slots: { J1: '45' } }] };
+    const calls: { resolve: (chart: SlotChartAnswer) => void; reject: (error: Error) => void }[] =
+      [];
+    const spy = jest
+      .spyOn(api.charts, 'getJackpotChart')
+      .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+    render(<JackpotChartScreen onBack={() => {}} />);
+    await act(async () => calls[0]!.resolve(good));
+    await nextReload();
+    await nextReload();
+    await act(async () => calls[2]!.resolve(good));
+    await act(async () => calls[1]!.reject(new Error('Network request failed')));
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(screen.queryByText('Failed to load Jackpot chart')).toBeNull();
+
+    screen.unmount();
+    await nextReload();
+    expect(spy).toHaveBeenCalledTimes(3);
   });
 
   it.each<[string, Route]>([

@@ -3,9 +3,9 @@ import type { ListRenderItem } from 'react-native';
 
 import type { Market } from '../../api/types';
 import { colors } from '../../theme';
-import { rowKey } from './chartData';
+import { useLoad } from '../../utils/useLoad';
+import { CHART_RELOAD_MS, rowKey } from './chartData';
 import { type ChartColumn, ChartScreenFrame } from './ChartGrid';
-import { useChartPoll } from './useChartPoll';
 
 export interface WeekChartRow {
   week?: string;
@@ -16,7 +16,7 @@ export interface WeekChartScreenProps<R extends WeekChartRow> {
   onBack: () => void;
   /** Follows the market's name in the title: "KALYAN — JODI". */
   kind: string;
-  /** Fetches and reads the market's chart; module level, so the poll keeps its cycle. */
+  /** Fetches and reads the market's chart, throwing for an answer it cannot show. */
   fetchChart: (marketId: Market['id']) => Promise<R[]>;
   errorText: string;
   columns: readonly ChartColumn[];
@@ -38,8 +38,14 @@ export function WeekChartScreen<R extends WeekChartRow>({
   rowHeight,
   Row,
 }: WeekChartScreenProps<R>) {
-  const load = useCallback(() => fetchChart(market.id), [fetchChart, market.id]);
-  const { data, loading, error } = useChartPoll(load, errorText);
+  // A failure replaces the grid with the error text; only the newest load's outcome shows.
+  const { data, loading, error } = useLoad(() => fetchChart(market.id), {
+    logText: errorText,
+    errorText,
+    onFailure: 'clear',
+    intervalMs: CHART_RELOAD_MS,
+    key: market.id,
+  });
   const renderItem = useCallback<ListRenderItem<R>>(
     ({ item, index }) => <Row row={item} index={index} />,
     [Row],

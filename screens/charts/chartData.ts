@@ -5,6 +5,9 @@ import { dmyDay } from '../../utils/localDay';
 
 import type { JodiChartRow, PanelChartDay, PanelChartRow } from '../../api/types';
 
+/** How often an open chart asks for its data again. */
+export const CHART_RELOAD_MS = 30_000;
+
 export const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
 export const WEEKDAY_LABELS: readonly string[] = WEEKDAYS.map((day) => day.toUpperCase());
