@@ -179,3 +179,48 @@ test('the form checks against the balance the backend answers, and shows a refus
     { amount: 300, upiId: 'arjun@upi' },
   ]);
 });
+
+const WITHDRAWN = 'Withdrawal request placed successfully. Funds deducted from wallet.';
+
+async function requestWithdrawal(page: Page, amount: string) {
+  await page.getByTestId('withdraw-balance').getByText('₹5,000', { exact: true }).waitFor();
+  await page.getByPlaceholder('₹ 0.00', { exact: true }).fill(amount);
+  await page.getByPlaceholder('example@upi', { exact: true }).fill('arjun@upi');
+  await page.getByRole('button', { name: 'PLACE REQUEST', exact: true }).click();
+}
+
+test('a withdrawal the backend accepts with the text OK counts as placed, and is sent once', async () => {
+  const { page } = app;
+  await openSignedIn(page, 'WithdrawFund', 'WITHDRAW FUNDS');
+  await injectFault({ path: 'withdrawal/request', method: 'POST', status: 200, body: 'OK' });
+  await requestWithdrawal(page, '100');
+  await dismissAlert(page, 'Success', WITHDRAWN);
+  await waitForHome(page);
+  const sent = await requestsTo('withdrawal/request', 'POST');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toEqual({ amount: 100, upiId: 'arjun@upi' });
+  expect(await page.getByText('Error', { exact: true }).count()).toBe(0);
+});
+
+test('after a withdrawal the balances on the form and on Home follow within a second', async () => {
+  const { page } = app;
+  await openSignedIn(page, 'WithdrawFund', 'WITHDRAW FUNDS');
+  await requestWithdrawal(page, '250');
+  const dialog = page.getByRole('alert');
+  await dialog.getByText(WITHDRAWN, { exact: true }).waitFor();
+  // Behind the success alert, the form already shows what is left.
+  await page
+    .getByTestId('withdraw-balance')
+    .getByText('₹4,750', { exact: true })
+    .waitFor({ timeout: 1000 });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await page
+    .getByTestId('home-balance')
+    .getByText('💰 4,750', { exact: true })
+    .waitFor({ timeout: 1000 });
+
+  const [withdrawal] = await requestsTo('withdrawal/request', 'POST');
+  const profiles = (await requestsTo('auth/profile', 'GET')).filter((r) => r.seq > withdrawal!.seq);
+  expect(profiles.length).toBeGreaterThan(0);
+  expect(Date.parse(profiles[0]!.at) - Date.parse(withdrawal!.at)).toBeLessThan(1000);
+});

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { injectFault, patchBackend, setupApp, signInToHome, waitForRequest } from './helpers';
+import {
+  backendState,
+  injectFault,
+  patchBackend,
+  setupApp,
+  signInToHome,
+  waitForRequest,
+} from './helpers';
 
 const app = setupApp();
 
@@ -78,6 +85,21 @@ test('a bid without status or selection shows PENDING and no selection row', asy
   expect(card!.text).toMatch(
     /^Unknown Market \| PENDING \| Game: \| Unknown \| Session: \| N\/A \| Amount: \| ₹15 \| /,
   );
+});
+
+test('a row that is not a bid is left out and every other bid is shown', async () => {
+  const { page } = app;
+  const { bids } = await backendState();
+  await patchBackend({ bids: [null, bids[0], 7, 'broken', ...bids.slice(1)] });
+  await signInToHome(page);
+  await openBids(page);
+  const shown = await cards(page);
+  expect(shown.map((c) => c.text.split(' | ')[0])).toEqual([
+    'RIVER DAY',
+    'LOTUS MORNING',
+    'LOTUS MORNING',
+    'SUNRISE DAY',
+  ]);
 });
 
 test.each([

@@ -67,6 +67,25 @@ test('the Funds tab shows the balance and every transaction, signed and coloured
   ]);
 });
 
+test('a history row that is not a transaction is left out in the wallet and the passbook', async () => {
+  const { page } = app;
+  const { walletHistory } = await backendState();
+  await patchBackend({ walletHistory: [walletHistory[0], null, 42, ...walletHistory.slice(1)] });
+  await openTab(page, 'Funds', 'MY WALLET');
+  for (const title of ['Winning of LOTUS MORNING Jodi 45', 'ADMIN_ADD']) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  const rows = page.getByText(/^(Winning of|Bets placed|Withdrawal to|UPI deposit|ADMIN_ADD)/);
+  expect(await rows.count()).toBe(5);
+  expect(await page.getByText('No transactions found', { exact: true }).count()).toBe(0);
+
+  await page.getByTestId('tab-Passbook').click();
+  await page.getByText('PASSBOOK', { exact: true }).waitFor();
+  for (const type of ['WIN', 'BET PLACED', 'WITHDRAW REQUEST', 'DEPOSIT', 'ADMIN ADD']) {
+    await page.getByText(type, { exact: true }).waitFor();
+  }
+});
+
 /** Waits until the backend has heard nothing new for half a second. */
 async function settle() {
   let seen = -1;

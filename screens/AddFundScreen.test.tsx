@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Image } from 'react-native';
 
+import { NO_ANSWER } from '../api';
+import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { listen } from '../api/events';
 import { DEFAULT_QR_CODE_URL } from '../utils/appConfig';
 import { AddFundScreen } from './AddFundScreen';
@@ -17,7 +19,10 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert');
   launchPicker.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const NO_CONFIG: Route = { status: 404, body: {} };
 
@@ -142,33 +147,40 @@ describe('AddFundScreen', () => {
     expect(screen.UNSAFE_getAllByType(Image)[0]!.props.source).toEqual({ uri: shown });
   });
 
-  it('sends the request, says so, and goes back on OK without firing a profile refresh', async () => {
-    const refreshed = jest.fn();
-    const stop = listen('refreshProfile', refreshed);
-    const { requests, onBack } = await renderScreen(NO_CONFIG);
-    fill('1000', 'UTR42');
-    fireEvent.press(screen.getByText('SUBMIT REQUEST'));
+  it.each<[string, Route]>([
+    ['a JSON record', { body: { ok: true } }],
+    ['the text "201 created"', { status: 201, text: '201 created' }],
+    ['an empty body', { status: 204 }],
+  ])(
+    'takes %s as success: says so, goes back on OK, fires no profile refresh',
+    async (_n, reply) => {
+      const refreshed = jest.fn();
+      const stop = listen('refreshProfile', refreshed);
+      const { requests, onBack } = await renderScreen(NO_CONFIG, reply);
+      fill('1000', 'UTR42');
+      fireEvent.press(screen.getByText('SUBMIT REQUEST'));
 
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Success',
-        'Your request has been submitted for approval.',
-        [expect.objectContaining({ text: 'OK' })],
-      ),
-    );
-    expect(requests.at(-1)).toMatchObject({
-      method: 'POST',
-      path: 'payment/manual-deposit',
-      body: { amount: 1000, utrCode: 'UTR42' },
-    });
-    expect(onBack).not.toHaveBeenCalled();
-    act(() => alert.mock.calls[0][2][0].onPress());
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(refreshed).not.toHaveBeenCalled();
-    // The form keeps what was typed.
-    expect(screen.getByDisplayValue('1000')).toBeTruthy();
-    stop();
-  });
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Success',
+          'Your request has been submitted for approval.',
+          [expect.objectContaining({ text: 'OK' })],
+        ),
+      );
+      expect(requests.at(-1)).toMatchObject({
+        method: 'POST',
+        path: 'payment/manual-deposit',
+        body: { amount: 1000, utrCode: 'UTR42' },
+      });
+      expect(onBack).not.toHaveBeenCalled();
+      act(() => alert.mock.calls[0][2][0].onPress());
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(refreshed).not.toHaveBeenCalled();
+      // The form keeps what was typed.
+      expect(screen.getByDisplayValue('1000')).toBeTruthy();
+      stop();
+    },
+  );
 
   it.each<[string, Route, string]>([
     [
@@ -185,6 +197,20 @@ describe('AddFundScreen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
     fireEvent.press(screen.getByText('SUBMIT REQUEST'));
     await waitFor(() => expect(deposits(requests)).toHaveLength(2));
+  });
+
+  it('gives up on a request that never answers and lets the player try again', async () => {
+    jest.useFakeTimers();
+    const { requests } = await renderScreen(NO_CONFIG, () => new Promise<never>(() => {}));
+    fill('300', 'U1');
+    fireEvent.press(screen.getByText('SUBMIT REQUEST'));
+    await act(async () => {});
+    expect(screen.getByLabelText('SUBMIT REQUEST')).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(alert).toHaveBeenCalledWith('Error', NO_ANSWER, undefined);
+    expect(screen.getByText('SUBMIT REQUEST')).toBeEnabled();
+    expect(screen.getByDisplayValue('300')).toBeTruthy();
+    expect(deposits(requests)).toHaveLength(1);
   });
 
   it('sends one request for two quick presses and shows a spinner meanwhile', async () => {

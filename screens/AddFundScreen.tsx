@@ -8,7 +8,7 @@ import type { ManualDepositRequest } from '../api/walletTypes';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors } from '../theme';
 import { leadingWholeNumber } from '../utils/amountText';
-import { instructionDeposit, minAddAmount, qrCodeUrl, useAppConfig } from '../utils/appConfig';
+import { instructionDeposit, minAddAmount, qrCodeUrl } from '../utils/appConfig';
 import { useSingleSubmit } from '../utils/useSingleSubmit';
 import {
   CardTitle,
@@ -19,6 +19,7 @@ import {
   InstructionCard,
   SubmitButton,
   fundStyles,
+  useFundConfig,
 } from './fundForm';
 
 export interface AddFundScreenProps {
@@ -55,7 +56,7 @@ export function buildDepositRequest(
 }
 
 export function AddFundScreen({ onBack }: AddFundScreenProps) {
-  const config = useAppConfig();
+  const config = useFundConfig();
   const [amount, setAmount] = useState('');
   const [utr, setUtr] = useState('');
   const [screenshot, setScreenshot] = useState<string | null>(null);
@@ -81,7 +82,7 @@ export function AddFundScreen({ onBack }: AddFundScreenProps) {
     submit(() =>
       fundRequest(
         depositFormError(amount, utr, minimum),
-        () => api.post('/payment/manual-deposit', buildDepositRequest(amount, utr, screenshot)),
+        () => api.wallet.requestDeposit(buildDepositRequest(amount, utr, screenshot)),
         {
           success: 'Your request has been submitted for approval.',
           failure: 'Failed to submit request',

@@ -94,6 +94,16 @@ describe('BidsScreen', () => {
     );
   });
 
+  it('leaves out rows that are not records and shows the others', async () => {
+    stubFetch({
+      'GET auth/profile': profile,
+      'GET bets/user/u-1': { body: [null, bids[0], 7, 'x', bids[3]] },
+    });
+    render(<BidsScreen onBack={jest.fn()} />);
+    expect(await screen.findByText('KALYAN')).toBeTruthy();
+    expect(screen.getAllByTestId('bid-status')).toHaveLength(2);
+  });
+
   it.each([
     ['WON', 'rgba(76, 175, 80, 0.2)'],
     ['LOST', 'rgba(244, 67, 54, 0.2)'],
@@ -125,6 +135,11 @@ describe('BidsScreen', () => {
       'an empty answer',
       { 'GET auth/profile': profile, 'GET bets/user/u-1': {} },
       'No bids found yet.',
+    ],
+    [
+      'an answer that is not a list',
+      { 'GET auth/profile': profile, 'GET bets/user/u-1': { body: { bids: [] } } },
+      'Failed to load bids',
     ],
   ])('shows a text in place of the list for %s', async (_name, routes, text) => {
     stubFetch(routes);

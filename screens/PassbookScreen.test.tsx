@@ -93,6 +93,18 @@ describe('PassbookScreen', () => {
     expect(screen.getAllByLabelText('Copy Ref ID')).toHaveLength(1);
   });
 
+  it('leaves out rows that are not records and shows the others', async () => {
+    stubFetch({
+      'GET auth/profile': profile,
+      'GET wallet/history/9': {
+        body: [null, { id: 1, type: 'DEPOSIT', amount: 100, createdAt: '' }, 'x', [1]],
+      },
+    });
+    render(<PassbookScreen onBack={jest.fn()} />);
+    expect(await screen.findByText('+₹100')).toBeTruthy();
+    expect(screen.getAllByTestId('kind-icon')).toHaveLength(1);
+  });
+
   it('copies the reference id and says so in a plain alert', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     stubFetch({

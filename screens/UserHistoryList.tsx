@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
-import type { User } from '../api/types';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { colors, spacing, typography } from '../theme';
+import { useLoad } from '../utils/useLoad';
 
 export interface UserHistoryListProps<T> {
   title: string;
   onBack: () => void;
-  /** Fetches the signed-in player's records by their id. */
-  load: (userId: string | number) => Promise<unknown>;
+  /** Fetches the signed-in player's records by their id (only the rows that are records). */
+  load: (userId: string | number) => Promise<T[]>;
   /** The console line a failed load is logged under. */
   logText: string;
   /** The text shown when the load fails. */
@@ -22,10 +21,23 @@ export interface UserHistoryListProps<T> {
 
 const keyOf = (item: { id?: unknown }, index: number) => String(item.id ?? index);
 
+const NO_PROFILE = 'User profile not available';
+
+/**
+ * The player's records, or null when the profile carries no id to ask for them by (not a
+ * failure: nothing is logged).
+ */
+async function loadForPlayer<T>(load: (userId: string | number) => Promise<T[]>) {
+  const profile = await api.user.getProfile();
+  const id = profile?.id;
+  if (id === undefined || id === null || id === '') return null;
+  return load(id);
+}
+
 /**
  * A header over the signed-in player's records: the profile is asked for the player's id, then
- * `load` for the list, shown in a windowed list, with a spinner, an error or an empty text. Keep
- * `load` stable (module level): a new one loads again.
+ * `load` for the list, shown in a windowed list, with a spinner, an error or an empty text. The
+ * list loads once per visit.
  */
 export function UserHistoryList<T extends { id?: unknown }>({
   title,
@@ -36,45 +48,19 @@ export function UserHistoryList<T extends { id?: unknown }>({
   emptyText,
   renderItem,
 }: UserHistoryListProps<T>) {
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      try {
-        const profile = (await api.user.getProfile()) as User | null;
-        const id = profile?.id;
-        if (id === undefined || id === null || id === '') {
-          if (active) setError('User profile not available');
-          return;
-        }
-        const answer: unknown = await load(id);
-        if (active) setItems(Array.isArray(answer) ? (answer as T[]) : []);
-      } catch (err) {
-        console.error(logText, err);
-        if (active) setError(errorText);
-      } finally {
-        if (active) setLoading(false);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [load, logText, errorText]);
+  const { data, loading, error } = useLoad(() => loadForPlayer(load), { logText, errorText });
 
   let body;
   if (loading) {
     body = <ActivityIndicator size="large" color={colors.primary} style={styles.center} />;
-  } else if (error) {
-    body = <Text style={[styles.message, styles.errorText]}>{error}</Text>;
-  } else if (items.length === 0) {
+  } else if (error || data === null) {
+    body = <Text style={[styles.message, styles.errorText]}>{error || NO_PROFILE}</Text>;
+  } else if (!data || data.length === 0) {
     body = <Text style={styles.message}>{emptyText}</Text>;
   } else {
     body = (
       <FlatList
-        data={items}
+        data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={8}

@@ -55,6 +55,17 @@ describe('WalletScreen', () => {
     expect(screen.getByText(new Date(history[0]!.createdAt).toLocaleString())).toBeTruthy();
   });
 
+  it('leaves out history rows that are not records and shows the others', async () => {
+    stubFetch({
+      'GET wallet/balance/7': { body: { balance: 5 } },
+      'GET wallet/history/7': { body: [null, history[0], 3, history[1]] },
+    });
+    render(<WalletScreen user={user} onBack={jest.fn()} />);
+    expect(await screen.findByText('UPI top-up')).toBeTruthy();
+    expect(screen.getByText('BET_PLACED')).toBeTruthy();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹5.00');
+  });
+
   it("shows the user's balance before the answers arrive, ₹0.00 for a user without wallet", async () => {
     const balance = deferred({ body: { balance: 5 } });
     stubFetch({
@@ -123,6 +134,22 @@ describe('WalletScreen', () => {
     await act(async () => balance.release());
     expect(await screen.findByText('₹75.00')).toBeTruthy();
     expect(reload.requests).toHaveLength(2);
+  });
+
+  it("drops an older record's answer that arrives after the newer one's", async () => {
+    const old = deferred({ body: { balance: 999 } });
+    const stub = stubFetch({
+      'GET wallet/balance/7': old.route,
+      'GET wallet/history/7': { body: [] },
+    });
+    const { rerender } = render(<WalletScreen user={user} onBack={jest.fn()} />);
+    stub.on('GET wallet/balance/7', { body: { balance: 75 } });
+    stub.on('GET wallet/history/7', { body: history });
+    rerender(<WalletScreen user={{ ...user }} onBack={jest.fn()} />);
+    expect(await screen.findByText('₹75.00')).toBeTruthy();
+    await act(async () => old.release());
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹75.00');
+    expect(screen.getByText('UPI top-up')).toBeTruthy();
   });
 
   it('calls onBack from the arrow', () => {

@@ -1,15 +1,16 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
-import type { WalletBalance, WalletTransaction } from '../api/walletTypes';
+import type { WalletTransaction } from '../api/walletTypes';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { PullToRefresh } from '../components/ListLoading';
 import { colors, borderRadius, spacing, typography } from '../theme';
 import { toAmount } from '../utils/amountText';
 import { formatLocalDateTime } from '../utils/dateTime';
 import { getBalance } from '../utils/format';
+import { useLoad } from '../utils/useLoad';
 
 export interface WalletScreenProps {
   user?: User | null;
@@ -42,74 +43,54 @@ const TransactionRow = memo(function TransactionRow({ item }: { item: WalletTran
 
 const renderTransaction = ({ item }: { item: WalletTransaction }) => <TransactionRow item={item} />;
 const keyOfTransaction = (item: WalletTransaction, index: number) => String(item.id ?? index);
+const EMPTY: WalletTransaction[] = [];
 
 function EmptyList() {
   return <Text style={styles.empty}>No transactions found</Text>;
 }
 
 interface LoadedWallet {
-  /** Null when the answer carried no numeric balance: the balance shown then stays. */
+  /** The user record the load was started for: a newer record shows its own balance first. */
+  user: User;
+  /** Null when the answer carried no numeric balance: the record's balance then stays. */
   balance: number | null;
   transactions: WalletTransaction[];
 }
 
-/**
- * Both wallet requests at once. Null when there is no user id or either request fails: both
- * answers are applied together or not at all, so balance and list never disagree.
- */
-async function loadWallet(userId: User['id']): Promise<LoadedWallet | null> {
-  if (userId === undefined || userId === null || userId === '') return null;
-  // An id is one path segment, whatever characters it holds.
-  const segment = encodeURIComponent(String(userId));
-  try {
-    const [balanceAnswer, historyAnswer] = await Promise.all([
-      api.get<WalletBalance | null>(`/wallet/balance/${segment}`),
-      api.get<unknown>(`/wallet/history/${segment}`),
-    ]);
-    return {
-      balance: toAmount(balanceAnswer?.balance),
-      transactions: Array.isArray(historyAnswer) ? (historyAnswer as WalletTransaction[]) : [],
-    };
-  } catch (error) {
-    console.error('Failed to fetch wallet data', error);
-    return null;
-  }
+function hasId(user: User | null | undefined): user is User & { id: string | number } {
+  return user?.id !== undefined && user.id !== null && user.id !== '';
 }
 
+/**
+ * Both wallet requests at once; a failure of either fails the load, so balance and list are
+ * applied together or not at all and never disagree.
+ */
+async function loadWallet(user: User | null): Promise<LoadedWallet> {
+  // The screen neither loads nor refreshes without an id; this only keeps the path typed.
+  if (!hasId(user)) throw new Error('No user id to load the wallet for');
+  const [balanceAnswer, transactions] = await Promise.all([
+    api.wallet.getBalance(user.id),
+    api.wallet.getHistory(user.id),
+  ]);
+  return { user, balance: toAmount(balanceAnswer?.balance), transactions };
+}
+
+const noop = () => {};
+
 export function WalletScreen({ user, onBack }: WalletScreenProps) {
-  const [balance, setBalance] = useState(() => getBalance(user));
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const userId = user?.id;
-
-  const fetchData = useCallback(
-    () =>
-      loadWallet(userId)
-        .then((loaded) => {
-          if (!loaded) return;
-          if (loaded.balance !== null) setBalance(loaded.balance);
-          setTransactions(loaded.transactions);
-        })
-        .finally(() => setRefreshing(false)),
-    [userId],
-  );
-
-  // Every new user record (each profile refresh hands one over) resets the balance to the
-  // record's own and loads again, so the screen follows the refresh while it is shown.
-  const [shownUser, setShownUser] = useState(user);
-  if (shownUser !== user) {
-    setShownUser(user);
-    setBalance(getBalance(user));
-  }
-  useEffect(() => {
-    void fetchData();
-  }, [user, fetchData]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchData();
-  }, [fetchData]);
+  const withId = hasId(user) ? user : null;
+  // Every new user record (each profile refresh hands one over) loads again, so the screen
+  // follows the refresh while it is shown. A failed load keeps the balance and list shown.
+  const wallet = useLoad(() => loadWallet(withId), {
+    logText: 'Failed to fetch wallet data',
+    key: user,
+    enabled: withId !== null,
+  });
+  const loaded = wallet.data;
+  // Until its own answer arrives, a new record shows the balance it carries.
+  const balance =
+    loaded && loaded.user === user && loaded.balance !== null ? loaded.balance : getBalance(user);
+  const transactions = loaded?.transactions ?? EMPTY;
 
   return (
     <View style={styles.container}>
@@ -126,7 +107,12 @@ export function WalletScreen({ user, onBack }: WalletScreenProps) {
         keyExtractor={keyOfTransaction}
         renderItem={renderTransaction}
         ListEmptyComponent={EmptyList}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <PullToRefresh
+            refreshing={wallet.refreshing}
+            onRefresh={withId ? wallet.refresh : noop}
+          />
+        }
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={7}

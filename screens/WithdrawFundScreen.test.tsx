@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NO_ANSWER_WITHDRAWAL } from '../api';
+import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { listen } from '../api/events';
 import type { User } from '../api/types';
 import { formatGrouped } from '../utils/format';
-import { deferred, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
+import { deferred, inTurn, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { WithdrawFundScreen } from './WithdrawFundScreen';
 
 let logs: ReturnType<typeof quietConsole>;
@@ -13,7 +15,10 @@ beforeEach(() => {
   logs = quietConsole();
   alert = jest.spyOn(Alert, 'alert');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const NONE: Route = { status: 404, body: {} };
 
@@ -161,42 +166,75 @@ describe('WithdrawFundScreen', () => {
     );
   });
 
-  it('places the request, says so and goes back on OK, and refreshes the balance', async () => {
-    const refreshed = jest.fn();
-    const stop = listen('refreshProfile', refreshed);
-    const { requests, onBack } = await renderScreen();
-    submit('250', 'me@upi');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Success',
-        'Withdrawal request placed successfully. Funds deducted from wallet.',
-        [expect.objectContaining({ text: 'OK' })],
-      ),
-    );
-    expect(requests.at(-1)).toMatchObject({
-      method: 'POST',
-      body: { amount: 250, upiId: 'me@upi' },
+  it.each<[string, Route]>([
+    ['a JSON record', { body: { ok: true } }],
+    ['the text OK', { text: 'OK' }],
+    ['an empty body', { status: 201 }],
+  ])(
+    'takes %s as success: says so, goes back on OK, and refreshes both balances',
+    async (_name, request) => {
+      const refreshed = jest.fn();
+      const stop = listen('refreshProfile', refreshed);
+      const { requests, sent, onBack } = await renderScreen({
+        balance: inTurn([{ body: { balance: 1000 } }, { body: { balance: 750 } }]),
+        request,
+      });
+      submit('250', 'me@upi');
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Success',
+          'Withdrawal request placed successfully. Funds deducted from wallet.',
+          [expect.objectContaining({ text: 'OK' })],
+        ),
+      );
+      expect(withdrawals(requests)).toEqual([{ amount: 250, upiId: 'me@upi' }]);
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      // The balance shown here, and so the next check, follows the money too.
+      await waitFor(() => expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹750'));
+      expect(sent('GET wallet/balance')).toHaveLength(2);
+      expect(onBack).not.toHaveBeenCalled();
+      act(() => alert.mock.calls[0][2][0].onPress());
+      expect(onBack).toHaveBeenCalledTimes(1);
+      stop();
+    },
+  );
+
+  it('gives up on a request that never answers, says where to look, and lets the player go on', async () => {
+    jest.useFakeTimers();
+    const { requests, sent } = await renderScreen({
+      balance: inTurn([{ body: { balance: 1000 } }, { body: { balance: 900 } }]),
+      request: () => new Promise<never>(() => {}),
     });
-    expect(onBack).not.toHaveBeenCalled();
-    act(() => alert.mock.calls[0][2][0].onPress());
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(refreshed).toHaveBeenCalledTimes(1);
-    stop();
+    submit('100', 'me@upi');
+    await act(async () => {});
+    expect(screen.getByLabelText('PLACE REQUEST')).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(alert).toHaveBeenCalledWith('Error', NO_ANSWER_WITHDRAWAL, undefined);
+    expect(screen.getByText('PLACE REQUEST')).toBeEnabled();
+    // It may have gone through: the balance is asked again.
+    expect(sent('GET wallet/balance')).toHaveLength(2);
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹900');
+    expect(withdrawals(requests)).toHaveLength(1);
   });
 
-  it.each<[string, Route, string]>([
+  // A refusal moved no money; a server fault or a dropped connection may have.
+  it.each<[string, Route, string, number]>([
     [
       'the backend message',
       { status: 422, body: { message: 'Outside the window' } },
       'Outside the window',
+      1,
     ],
-    ['the client message', { status: 500, body: 'down' }, 'API request failed'],
-    ['the fallback', new Error(''), 'Failed to place withdrawal request'],
-  ])('shows %s when the request fails', async (_name, request, message) => {
-    await renderScreen({ request });
+    ['the client message', { status: 500, body: 'down' }, 'API request failed', 2],
+    ['the fallback', new Error(''), 'Failed to place withdrawal request', 2],
+  ])('shows %s when the request fails', async (_name, request, message, balanceLoads) => {
+    const { sent } = await renderScreen({ request });
     submit('100', 'me@upi');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
     expect(screen.getByText('PLACE REQUEST')).toBeEnabled();
+    expect(screen.getByDisplayValue('100')).toBeTruthy();
+    await act(async () => {});
+    expect(sent('GET wallet/balance')).toHaveLength(balanceLoads);
   });
 
   it('sends one request while one is running', async () => {

@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
+import { listen } from '../api/events';
 import type { WalletBalance, WithdrawalRequest } from '../api/walletTypes';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { colors, spacing, typography } from '../theme';
 import { leadingDecimalNumber, toAmount } from '../utils/amountText';
-import { instructionWithdraw, useAppConfig, withdrawEnd, withdrawStart } from '../utils/appConfig';
+import { instructionWithdraw, withdrawEnd, withdrawStart } from '../utils/appConfig';
 import { formatGrouped, getBalance } from '../utils/format';
+import { useLoad } from '../utils/useLoad';
 import { useSingleSubmit } from '../utils/useSingleSubmit';
 import {
   CardTitle,
@@ -19,6 +21,7 @@ import {
   InstructionCard,
   SubmitButton,
   fundStyles,
+  useFundConfig,
 } from './fundForm';
 
 export interface WithdrawFundScreenProps {
@@ -51,35 +54,36 @@ export function buildWithdrawalRequest(amountText: string, upiText: string): Wit
   return { amount: leadingDecimalNumber(amountText), upiId: upiText };
 }
 
+/** The balance of an answer of GET "/wallet/balance"; one without a number fails the load. */
+function balanceOf(answer: WalletBalance | null): number {
+  const value = toAmount(answer?.balance);
+  if (value === null) throw new Error('Balance answer carries no numeric balance');
+  return value;
+}
+
+const loadBalance = async () => balanceOf(await api.wallet.getOwnBalance());
+
 export function WithdrawFundScreen({ user, onBack }: WithdrawFundScreenProps) {
-  const config = useAppConfig();
-  const [balance, setBalance] = useState(() => getBalance(user));
+  const config = useFundConfig();
+  // The user's balance until the backend's own arrives; a failed load keeps what is shown.
+  const [startingBalance] = useState(() => getBalance(user));
+  const { data: loadedBalance, reload: reloadBalance } = useLoad(loadBalance, {
+    logText: 'Failed to fetch balance',
+  });
+  const balance = loadedBalance ?? startingBalance;
   const [amount, setAmount] = useState('');
   const [upiId, setUpiId] = useState('');
   const { busy: submitting, submit } = useSingleSubmit();
 
-  useEffect(() => {
-    let active = true;
-    const fetchBalance = async () => {
-      try {
-        const answer = (await api.get('/wallet/balance')) as WalletBalance | null;
-        const value = toAmount(answer?.balance);
-        if (active && value !== null) setBalance(value);
-      } catch (error) {
-        console.error('Failed to fetch balance', error);
-      }
-    };
-    void fetchBalance();
-    return () => {
-      active = false;
-    };
-  }, []);
+  // A withdrawal that went through, or may have (no answer, a server fault), raises the
+  // profile refresh; the balance here and the form's check follow it too.
+  useEffect(() => listen('refreshProfile', reloadBalance), [reloadBalance]);
 
   const handleSubmit = () =>
     submit(() =>
       fundRequest(
         withdrawFormError(amount, upiId, balance),
-        () => api.post('/withdrawal/request', buildWithdrawalRequest(amount, upiId)),
+        () => api.wallet.requestWithdrawal(buildWithdrawalRequest(amount, upiId)),
         {
           success: 'Withdrawal request placed successfully. Funds deducted from wallet.',
           failure: 'Failed to place withdrawal request',

@@ -11,12 +11,26 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { api } from '../api';
+import type { AppConfig } from '../api/walletTypes';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { showAlert } from '../components/alert';
 import { BusyButton } from '../components/BusyButton';
 import { instructionLines } from '../utils/appConfig';
 import { messageOf } from '../utils/errorText';
+import { useLoad } from '../utils/useLoad';
 import type { PreparedSend } from '../utils/useSingleSubmit';
+
+const loadConfig = () => api.getAppConfig();
+
+/**
+ * The backend's configuration, loaded once per visit; null or undefined until one has arrived
+ * (or when none could be), and the readers of utils/appConfig then give their defaults. A
+ * failure only writes its log line.
+ */
+export function useFundConfig(): AppConfig | null | undefined {
+  return useLoad(loadConfig, { logText: 'Failed to fetch config' }).data;
+}
 
 /**
  * The send step of a fund form: its first problem is alerted and stops it; else the request is

@@ -1,8 +1,5 @@
 // The backend's configuration (GET "/app-config") and the built-in value of every field. Readers
 // apply a default when a field is missing or empty, and when no configuration could be loaded.
-import { useEffect, useState } from 'react';
-
-import { api } from '../api';
 import { qrImageServiceUrl } from '../api/config';
 import type { AppConfig } from '../api/walletTypes';
 
@@ -77,29 +74,4 @@ export function instructionWithdraw(config: Config): string {
 /** Text made of lines separated by line breaks, as a list of its lines. */
 export function instructionLines(value: string): string[] {
   return value.split(/\r?\n/);
-}
-
-/**
- * Loads the configuration once when the calling screen is shown. A failure only writes a log
- * line: the readers above then keep giving their defaults.
- */
-export function useAppConfig(): AppConfig | null {
-  const [config, setConfig] = useState<AppConfig | null>(null);
-  useEffect(() => {
-    let active = true;
-    (async () => {
-      try {
-        const answer: unknown = await api.get('/app-config');
-        if (active && answer && typeof answer === 'object' && !Array.isArray(answer)) {
-          setConfig(answer as AppConfig);
-        }
-      } catch (error) {
-        console.error('Failed to fetch config', error);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, []);
-  return config;
 }
