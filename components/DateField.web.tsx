@@ -1,7 +1,7 @@
 import { useCallback, type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 import { View } from 'react-native';
 
-import { isoDay, parseIsoDay } from '../utils/localDay';
+import { isoDay, parseIsoDay } from '../utils/timeUtils';
 import type { DateFieldProps } from './DateField';
 
 export type { DateFieldProps } from './DateField';

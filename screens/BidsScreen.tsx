@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../api';
 import type { Bid } from '../api/walletTypes';
 import { borderRadius, colors, spacing, typography } from '../theme';
-import { formatLocalDateTime } from '../utils/dateTime';
+import { formatLocalDateTime } from '../utils/timeUtils';
 import { UserHistoryList } from './UserHistoryList';
 
 export interface BidsScreenProps {

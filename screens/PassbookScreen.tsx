@@ -8,7 +8,7 @@ import type { WalletTransaction } from '../api/walletTypes';
 import { showPlainAlert } from '../components/alert';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { toAmount } from '../utils/amountText';
-import { formatLocalDateTime } from '../utils/dateTime';
+import { formatLocalDateTime } from '../utils/timeUtils';
 import { UserHistoryList } from './UserHistoryList';
 
 export interface PassbookScreenProps {

@@ -7,7 +7,7 @@ import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHead
 import { CentredSpinner } from '../components/ListLoading';
 import { borderRadius, spacing } from '../theme';
 import { jackpotTimeLabel } from '../utils/jackpot';
-import { dmyDay } from '../utils/localDay';
+import { dmyDay } from '../utils/timeUtils';
 import { useLoad } from '../utils/useLoad';
 
 export interface VipJackpotHistoryProps {

@@ -7,7 +7,7 @@ import { ResultCard } from '../components/ResultCard';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
-import { isoDay } from '../utils/localDay';
+import { isoDay } from '../utils/timeUtils';
 import { useLoad } from '../utils/useLoad';
 
 import type { StarlineResult } from '../api/types';

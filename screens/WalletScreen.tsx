@@ -8,7 +8,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { PullToRefresh } from '../components/ListLoading';
 import { colors, borderRadius, spacing, typography } from '../theme';
 import { toAmount } from '../utils/amountText';
-import { formatLocalDateTime } from '../utils/dateTime';
+import { formatLocalDateTime } from '../utils/timeUtils';
 import { getBalance } from '../utils/format';
 import { useLoad } from '../utils/useLoad';
 

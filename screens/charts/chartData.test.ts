@@ -9,7 +9,7 @@ import {
   parseStarlineChart,
   starlineCellLines,
 } from './chartData';
-import { dmyDay } from '../../utils/localDay';
+import { dmyDay } from '../../utils/timeUtils';
 
 describe('cellText', () => {
   it.each<[unknown, string]>([

@@ -1,7 +1,7 @@
 // The chart answers of the backend, read into shapes the grids can draw without guarding every
 // cell. A row that is not an object is dropped; a cell that is not a digit text shows its
 // placeholder.
-import { dmyDay } from '../../utils/localDay';
+import { dmyDay } from '../../utils/timeUtils';
 
 import type { JodiChartRow, PanelChartDay, PanelChartRow } from '../../api/types';
 
