@@ -6,7 +6,7 @@ import {
   REQUEST_TIMEOUT_MS,
   TimeoutError,
 } from './client';
-import { answer, BASE_URL, makeHarness } from './testing/harness';
+import { answer, BASE_URL, makeHarness } from '../testing/apiHarness';
 import type { BetRequest, BulkBetRequest, JackpotBetRequest } from './types';
 
 function countRefreshes() {

@@ -1,6 +1,6 @@
 import { ALL_SESSION_KEYS } from './session';
 import type { KeyValueStore } from './store';
-import { answer, makeHarness, NOW, settle } from './testing/harness';
+import { answer, makeHarness, NOW, settle } from '../testing/apiHarness';
 
 const asha = { id: 'u1', name: 'Asha', wallet: { balance: 500 } };
 const record = (token: string, user: object | null = asha, extra: object = {}) =>

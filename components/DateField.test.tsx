@@ -6,7 +6,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateField } from './DateField';
-import { dateBox, pickDate, renderDateField, selected, today } from './testing/dateField';
+import { dateBox, pickDate, renderDateField, selected, today } from '../testing/dateField';
 
 afterEach(() => jest.restoreAllMocks());
 

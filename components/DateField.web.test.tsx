@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DateField } from './DateField.web';
-import { renderDateField } from './testing/dateField';
+import { renderDateField } from '../testing/dateField';
 
 describe('DateField (browser input)', () => {
   // The raw DOM input: the testing library's queries only know React Native's own props.

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { JodiBulkScreen } from './JodiBulkScreen';
 import { stubFetch } from '../testing/fetchStub';
-import { accepted, BETS } from './testing/fixtures';
-import { setupScreenTests, showScreen } from './testing/screenTests';
+import { accepted, BETS } from '../testing/betFixtures';
+import { setupScreenTests, showScreen } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { JodiFamilyScreen } from './JodiFamilyScreen';
 import { deferred, stubFetch } from '../testing/fetchStub';
-import { accepted, BETS } from './testing/fixtures';
-import { setupScreenTests, showScreen, submit } from './testing/screenTests';
+import { accepted, BETS } from '../testing/betFixtures';
+import { setupScreenTests, showScreen, submit } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 const show = (balance?: number) => showScreen(JodiFamilyScreen, balance);

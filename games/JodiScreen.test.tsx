@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { JodiScreen } from './JodiScreen';
 import { stubFetch } from '../testing/fetchStub';
-import { accepted, BETS } from './testing/fixtures';
-import { setupScreenTests, showScreen, submit } from './testing/screenTests';
+import { accepted, BETS } from '../testing/betFixtures';
+import { setupScreenTests, showScreen, submit } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 

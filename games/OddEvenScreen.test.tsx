@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OddEvenScreen } from './OddEvenScreen';
 import { deferred, stubFetch } from '../testing/fetchStub';
-import { accepted, BETS } from './testing/fixtures';
-import { setupScreenTests, showScreen } from './testing/screenTests';
+import { accepted, BETS } from '../testing/betFixtures';
+import { setupScreenTests, showScreen } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 const show = (balance?: number) => showScreen(OddEvenScreen, balance);

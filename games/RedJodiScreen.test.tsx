@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RED_JODI_LIST } from './panaUtils';
 import { RedJodiScreen } from './RedJodiScreen';
 import { deferred, stubFetch } from '../testing/fetchStub';
-import { accepted, batchesSent, BETS } from './testing/fixtures';
-import { setupScreenTests, showScreen, submit } from './testing/screenTests';
+import { accepted, batchesSent, BETS } from '../testing/betFixtures';
+import { setupScreenTests, showScreen, submit } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 const show = (balance?: number) => showScreen(RedJodiScreen, balance);

@@ -4,8 +4,8 @@ import { toggleDigit } from './form';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { freezeClock } from '../testing/clock';
 import { stubFetch } from '../testing/fetchStub';
-import { accepted, BETS, testDayAt } from './testing/fixtures';
-import { setupScreenTests, showScreen, submit } from './testing/screenTests';
+import { accepted, BETS, testDayAt } from '../testing/betFixtures';
+import { setupScreenTests, showScreen, submit } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 

@@ -13,8 +13,8 @@ import {
   market,
   testDayAt,
   userWithBalance,
-} from './testing/fixtures';
-import { placeBet, renderScreen, setupScreenTests, submit } from './testing/screenTests';
+} from '../testing/betFixtures';
+import { placeBet, renderScreen, setupScreenTests, submit } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 

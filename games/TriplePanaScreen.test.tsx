@@ -1,16 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
-import { panaLine } from './pana/screenTesting';
+import { panaLine } from '../testing/panaLines';
 import { stubFetch } from '../testing/fetchStub';
-import { accepted, batchesSent, BETS, gameType, market, userWithBalance } from './testing/fixtures';
+import {
+  accepted,
+  batchesSent,
+  BETS,
+  gameType,
+  market,
+  userWithBalance,
+} from '../testing/betFixtures';
 import {
   placeBet,
   renderScreen,
   sendAndReadBets,
   setupScreenTests,
   submit,
-} from './testing/screenTests';
+} from '../testing/betScreens';
 import { TriplePanaScreen } from './TriplePanaScreen';
 
 const context = setupScreenTests();

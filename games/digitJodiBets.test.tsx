@@ -13,7 +13,7 @@ import { OddEvenScreen } from './OddEvenScreen';
 import { RedJodiScreen } from './RedJodiScreen';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
 import { stubFetch } from '../testing/fetchStub';
-import { accepted, batchesSent, BETS } from './testing/fixtures';
+import { accepted, batchesSent, BETS } from '../testing/betFixtures';
 import {
   expectSentBets,
   sentLine as line,
@@ -21,8 +21,8 @@ import {
   showScreen,
   tapOn as tap,
   typeInto as type,
-} from './testing/screenTests';
-import type { BetRow } from './testing/screenTests';
+} from '../testing/betScreens';
+import type { BetRow } from '../testing/betScreens';
 
 const ctx = setupScreenTests();
 

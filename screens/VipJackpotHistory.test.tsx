@@ -5,7 +5,7 @@ import {
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { pickDate } from '../components/testing/dateField';
+import { pickDate } from '../testing/dateField';
 import { freezeClock } from '../testing/clock';
 import { quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { jackpotHistoryRows, VipJackpotHistory } from './VipJackpotHistory';

@@ -6,7 +6,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { pickDate } from '../components/testing/dateField';
+import { pickDate } from '../testing/dateField';
 import { freezeClock } from '../testing/clock';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { VipStarlineHistory } from './VipStarlineHistory';

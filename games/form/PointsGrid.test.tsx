@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freezeClock } from '../../testing/clock';
-import { gameType, market, testDayAt, userWithBalance } from '../testing/fixtures';
+import { gameType, market, testDayAt, userWithBalance } from '../../testing/betFixtures';
 import { BetEntryScreen } from './BetEntryScreen';
 import { PointsGrid, PointsGridCell } from './PointsGrid';
 import type { PointsGridCellProps } from './PointsGrid';

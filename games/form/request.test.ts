@@ -1,5 +1,5 @@
 import { quietConsole, stubFetch } from '../../testing/fetchStub';
-import { BETS } from '../testing/fixtures';
+import { BETS } from '../../testing/betFixtures';
 import { betLine, bulkBetRequest, placeBulkBets } from './request';
 
 describe('the bulk bet request', () => {

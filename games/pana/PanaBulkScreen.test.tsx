@@ -4,15 +4,15 @@ import { DoublePanaBulkScreen } from '../DoublePanaBulkScreen';
 import { SinglePanaBulkScreen } from '../SinglePanaBulkScreen';
 import type { BetMode, User } from '../../api/types';
 import { deferred, inTurn, stubFetch } from '../../testing/fetchStub';
-import { accepted, batchesSent, BETS, userWithBalance } from '../testing/fixtures';
+import { accepted, batchesSent, BETS, userWithBalance } from '../../testing/betFixtures';
 import {
   placeBet,
   renderScreen,
   sendAndReadBets,
   setupScreenTests,
   submit,
-} from '../testing/screenTests';
-import { panaLine } from './screenTesting';
+} from '../../testing/betScreens';
+import { panaLine } from '../../testing/panaLines';
 
 const context = setupScreenTests();
 const alerts = () => context.alerts;

@@ -4,15 +4,15 @@ import type { Market, User } from '../../api/types';
 import { DoublePanaScreen } from '../DoublePanaScreen';
 import { SinglePanaScreen } from '../SinglePanaScreen';
 import { inTurn, stubFetch } from '../../testing/fetchStub';
-import { accepted, batchesSent, BETS, market, userWithBalance } from '../testing/fixtures';
+import { accepted, batchesSent, BETS, market, userWithBalance } from '../../testing/betFixtures';
 import {
   placeBet,
   renderScreen,
   sendAndReadBets,
   setupScreenTests,
   submit,
-} from '../testing/screenTests';
-import { panaLine } from './screenTesting';
+} from '../../testing/betScreens';
+import { panaLine } from '../../testing/panaLines';
 
 const context = setupScreenTests();
 const alerts = () => context.alerts;

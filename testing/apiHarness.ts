@@ -1,8 +1,8 @@
 // Builds a real client over in-memory stores and a stubbed fetch, for the api tests.
-import { createApi } from '../client';
-import type { Logger } from '../session';
-import { createFetch } from '../../testing/fetchStub';
-import { createMemoryStore } from '../store';
+import { createApi } from '../api/client';
+import type { Logger } from '../api/session';
+import { createFetch } from './fetchStub';
+import { createMemoryStore } from '../api/store';
 
 export const BASE_URL = 'https://backend.test/';
 export const NOW = 1_700_000_000_000;

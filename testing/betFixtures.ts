@@ -3,8 +3,8 @@
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import type { GameType, Market, User } from '../../api/types';
-import type { Reply, SentRequest } from '../../testing/fetchStub';
+import type { GameType, Market, User } from '../api/types';
+import type { Reply, SentRequest } from './fetchStub';
 
 /** A moment of the test day, for `freezeClock`; 10:00 leaves both sessions of `market` open. */
 export function testDayAt(hours = 10, minutes = 0): Date {

@@ -3,16 +3,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { DPMotorScreen } from './DPMotorScreen';
-import { resolveGameScreen } from './GameScreens';
-import { PanaFamilyScreen } from './PanaFamilyScreen';
-import { SpDpTpScreen } from './SpDpTpScreen';
-import { SpMotorScreen } from './SpMotorScreen';
-import { TwoDigitPanaScreen } from './TwoDigitPanaScreen';
-import { freezeClock } from '../testing/clock';
-import { stubFetch } from '../testing/fetchStub';
-import { accepted, batchesSent, BETS, testDayAt } from './testing/fixtures';
-import { setupScreenTests, showScreen, tapOn, typeInto } from './testing/screenTests';
+import { DPMotorScreen } from '../DPMotorScreen';
+import { resolveGameScreen } from '../GameScreens';
+import { PanaFamilyScreen } from '../PanaFamilyScreen';
+import { SpDpTpScreen } from '../SpDpTpScreen';
+import { SpMotorScreen } from '../SpMotorScreen';
+import { TwoDigitPanaScreen } from '../TwoDigitPanaScreen';
+import { freezeClock } from '../../testing/clock';
+import { stubFetch } from '../../testing/fetchStub';
+import { accepted, batchesSent, BETS, testDayAt } from '../../testing/betFixtures';
+import { setupScreenTests, showScreen, tapOn, typeInto } from '../../testing/betScreens';
 
 const context = setupScreenTests();
 const show = (Screen: Parameters<typeof showScreen>[0], balance = 100000) =>

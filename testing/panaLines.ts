@@ -1,6 +1,6 @@
 // The bet line a pana screen sends, as its tests expect it.
-import type { BetMode } from '../../api/types';
-import { sentLine } from '../testing/screenTests';
+import type { BetMode } from '../api/types';
+import { sentLine } from './betScreens';
 
 export function panaLine(
   pana: string,

@@ -3,10 +3,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { BetLine, GameType, Market, User } from '../../api/types';
-import { freezeClock } from '../../testing/clock';
-import { quietConsole, stubFetch } from '../../testing/fetchStub';
-import type { GameScreenProps } from '../form';
+import type { BetLine, GameType, Market, User } from '../api/types';
+import { freezeClock } from './clock';
+import { quietConsole, stubFetch } from './fetchStub';
+import type { GameScreenProps } from '../games/form';
 import {
   accepted,
   batchesSent,
@@ -16,7 +16,7 @@ import {
   spyAlerts,
   testDayAt,
   userWithBalance,
-} from './fixtures';
+} from './betFixtures';
 
 export interface ScreenTestContext {
   /** The alerts of the running test. */

@@ -2,14 +2,14 @@
 // exact lines that reach POST "/bets/bulk" through the real client.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resolveGameScreen } from './GameScreens';
-import { FullSangamScreen } from './FullSangamScreen';
-import { HalfSangamAScreen } from './HalfSangamAScreen';
-import { HalfSangamBScreen } from './HalfSangamBScreen';
-import { freezeClock } from '../testing/clock';
-import { deferred, stubFetch } from '../testing/fetchStub';
-import { accepted, batchesSent, BETS, testDayAt } from './testing/fixtures';
-import { setupScreenTests, showScreen as show, tapOn, typeInto } from './testing/screenTests';
+import { resolveGameScreen } from '../GameScreens';
+import { FullSangamScreen } from '../FullSangamScreen';
+import { HalfSangamAScreen } from '../HalfSangamAScreen';
+import { HalfSangamBScreen } from '../HalfSangamBScreen';
+import { freezeClock } from '../../testing/clock';
+import { deferred, stubFetch } from '../../testing/fetchStub';
+import { accepted, batchesSent, BETS, testDayAt } from '../../testing/betFixtures';
+import { setupScreenTests, showScreen as show, tapOn, typeInto } from '../../testing/betScreens';
 
 const context = setupScreenTests();
 

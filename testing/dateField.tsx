@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { DateFieldProps } from '../DateField';
+import type { DateFieldProps } from '../components/DateField';
 
 /** The selected day the field is drawn with, and the latest day it allows. */
 export const selected = new Date(2024, 2, 5, 9, 15);
