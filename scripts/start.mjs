@@ -1,37 +1,76 @@
-// `npm start`: the local test backend on 4010 and the app in a browser (expo start --web) against
-// it. Ctrl-C stops both.
+// `npm start`: the local test backend on 4010 and the app in a browser (expo start --web, in watch
+// mode, so edits reload) against it, both listening on this machine only. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { startBackend } = require('../e2e/server/backend.js');
 
-const WEB_PORT = process.env.WEB_PORT || '8081';
+const PORTS = [
+  // The backend listens on 127.0.0.1; expo tests its port on every interface before it listens.
+  { variable: 'TEST_BACKEND_PORT', fallback: '4010', what: 'the test backend', host: '127.0.0.1' },
+  { variable: 'WEB_PORT', fallback: '8081', what: 'the web dev server', host: undefined },
+];
 
+/** Why the port that `variable` names cannot be used, in one line, or null when it can. */
+async function portProblem({ variable, fallback, what, host }) {
+  const value = process.env[variable] || fallback;
+  const port = Number(value);
+  if (!/^[0-9]+$/.test(value) || port < 1 || port > 65535) {
+    return `${variable} must be a port number from 1 to 65535, not "${value}"`;
+  }
+  const code = await new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(error.code ?? String(error)));
+    probe.listen({ port, host }, () => probe.close(() => resolve(null)));
+  });
+  if (code === null) return null;
+  const state = code === 'EADDRINUSE' ? 'is taken' : `cannot be used (${code})`;
+  return `Port ${port} ${state}, so ${what} cannot start: set ${variable} to a free port (${variable}=<port> npm start)`;
+}
+
+const problems = [];
+for (const port of PORTS) problems.push(await portProblem(port));
+if ((process.env.TEST_BACKEND_PORT || '4010') === (process.env.WEB_PORT || '8081')) {
+  problems.push('TEST_BACKEND_PORT and WEB_PORT name the same port: set one of them to another');
+}
+if (problems.some(Boolean)) {
+  for (const problem of problems.filter(Boolean)) console.error(problem);
+  process.exit(1);
+}
+
+const WEB_PORT = process.env.WEB_PORT || '8081';
 const backend = await startBackend({ port: Number(process.env.TEST_BACKEND_PORT || 4010) });
 
 const cacheDir = fileURLToPath(new URL(`../.expo/tmp-start-${backend.port}`, import.meta.url));
 fs.mkdirSync(cacheDir, { recursive: true });
 
-// Run expo's CLI directly (not through npx), so that a stop signal reaches it.
+const env = {
+  ...process.env,
+  // Offline and headless: no network look-ups, no telemetry, no developer tools download and no
+  // announcing on the local network. CI is left out: it would turn off watch mode.
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  // Metro's transform cache (under the temp folder) does not key on EXPO_PUBLIC_* values, so
+  // this server keeps its own, apart from exports built with other settings.
+  TMPDIR: cacheDir,
+  EXPO_PUBLIC_API_BASE_URL: backend.url,
+  EXPO_PUBLIC_QR_IMAGE_SERVICE_URL: `${backend.url}__test/qr`,
+};
+delete env.CI;
+
+// Run expo's CLI directly (not through npx), so that a stop signal reaches it. --localhost: the
+// dev server listens on this machine only.
 const expoCli = require.resolve('expo/bin/cli');
-const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', WEB_PORT], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CI: 'true',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_UNSTABLE_HEADLESS: '1',
-    // Metro's transform cache (under the temp folder) does not key on EXPO_PUBLIC_* values, so
-    // this server keeps its own, apart from exports built with other settings.
-    TMPDIR: cacheDir,
-    EXPO_PUBLIC_API_BASE_URL: backend.url,
-    EXPO_PUBLIC_QR_IMAGE_SERVICE_URL: `${backend.url}__test/qr`,
-  },
-});
+const expo = spawn(
+  process.execPath,
+  [expoCli, 'start', '--web', '--localhost', '--port', WEB_PORT],
+  { stdio: 'inherit', env },
+);
 
 console.log(
   [

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Everything CI checks, in one run: typecheck, lint, unit tests, the Android (Hermes) export,
-# the web export and the browser tests. Ends with one line "N passed, N failed" over all of them.
+# two more Android exports that must each keep their own backend address, the web export and the
+# browser tests. Ends with one line "N passed, N failed" over all of them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
@@ -44,17 +45,18 @@ count_jest "$ART/unit.json"
 
 android_export() {
   rm -rf dist-android
-  npx expo export --platform android --output-dir dist-android >"$ART/android-export.log" 2>&1 || {
+  node scripts/export.mjs android --output-dir dist-android >"$ART/android-export.log" 2>&1 || {
     tail -40 "$ART/android-export.log"
     return 1
   }
   node scripts/check-hermes.mjs dist-android
 }
 check "android export (Hermes bytecode)" android_export
+check "android exports bake the address they are given" node scripts/check-export-address.mjs
 
 web_export() {
   rm -rf dist-web
-  npx expo export --platform web --output-dir dist-web >"$ART/web-export.log" 2>&1 || {
+  node scripts/export.mjs web --output-dir dist-web >"$ART/web-export.log" 2>&1 || {
     tail -40 "$ART/web-export.log"
     return 1
   }

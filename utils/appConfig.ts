@@ -2,6 +2,7 @@
 // apply a default when a field is missing or empty, and when no configuration could be loaded.
 import { qrImageServiceUrl } from '../api/config';
 import type { AppConfig } from '../api/walletTypes';
+import { isAllowedQrImageUrl } from './urlCheck';
 
 export const DEFAULT_MIN_ADD_AMOUNT = 200;
 
@@ -41,18 +42,14 @@ export function minAddAmount(config: Config): number {
     : DEFAULT_MIN_ADD_AMOUNT;
 }
 
-const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(?=[:/]|$)/i;
-
 /**
  * The payment QR image. Players pay whatever this image encodes, so an address that could be
- * swapped in transit (plain http off this machine) is not shown; the built-in image is.
+ * swapped in transit (plain http off this machine) or that hides another host behind a user name
+ * is not shown; the built-in image is.
  */
 export function qrCodeUrl(config: Config): string {
   const url = text(config?.qrCodeUrl, '').trim();
-  if (/^https:\/\//i.test(url) || /^data:image\//i.test(url) || LOOPBACK_HTTP.test(url)) {
-    return url;
-  }
-  return DEFAULT_QR_CODE_URL;
+  return isAllowedQrImageUrl(url) ? url : DEFAULT_QR_CODE_URL;
 }
 
 export function instructionDeposit(config: Config): string {

@@ -1,0 +1,69 @@
+// `npm run export:android` / `npm run export:web`: `expo export` for one platform that always
+// bakes in the EXPO_PUBLIC_* settings it is run with.
+//
+// Expo inlines those values when Metro transforms a file, and Metro's transform cache (under the
+// temp folder) does not key on them: with one shared cache, a build for a new backend address can
+// come out with the address of an earlier build. Each set of settings therefore gets a cache of
+// its own under .expo/export-cache/ (safe to delete; it only makes the next export slower).
+//
+//   EXPO_PUBLIC_API_BASE_URL=https://api.example.com/ npm run export:android
+//   node scripts/export.mjs android --output-dir build/android   (options go to expo export)
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const [platform, ...options] = process.argv.slice(2);
+if (platform !== 'android' && platform !== 'web') {
+  console.error('usage: node scripts/export.mjs android|web [expo export options]');
+  process.exit(2);
+}
+const outputDir = options.includes('--output-dir') ? [] : ['--output-dir', `dist-${platform}`];
+
+/** Every EXPO_PUBLIC_* value the bundle can inline: the environment's and the .env files'. */
+function settingsKey() {
+  const hash = crypto.createHash('sha256');
+  const names = Object.keys(process.env).filter((name) => name.startsWith('EXPO_PUBLIC_'));
+  for (const name of names.sort()) hash.update(`${name}=${process.env[name]}\n`);
+  const envFiles = fs.readdirSync(root).filter((name) => /^\.env(\.|$)/.test(name));
+  for (const name of envFiles.sort()) {
+    hash.update(`${name}\n`).update(fs.readFileSync(path.join(root, name)));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+const cacheDir = path.join(root, '.expo', 'export-cache', settingsKey());
+fs.mkdirSync(cacheDir, { recursive: true });
+console.log(
+  `Exporting ${platform} for EXPO_PUBLIC_API_BASE_URL=${process.env.EXPO_PUBLIC_API_BASE_URL || '(the default)'}` +
+    ` (bundler cache ${path.relative(root, cacheDir)})`,
+);
+
+// Run expo's CLI directly (not through npx), so that a stop signal reaches it.
+const expo = spawn(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'export', '--platform', platform, ...outputDir, ...options],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: 'true',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      TMPDIR: cacheDir,
+    },
+  },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (expo.exitCode === null) expo.kill(signal);
+  });
+}
+expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
