@@ -38,7 +38,7 @@ export default function App() {
 
 function Root() {
   const session = useSession();
-  const { isLoading, isLoggedIn, user, handleLogin, handleLogout } = session;
+  const { isLoading, isLoggedIn, user, handleLogin, handleLogout, onPreferencesSaved } = session;
   const [nav, dispatch] = useReducer(navigationReducer, initialNavigationState);
   const insets = useSafeAreaInsets();
 
@@ -102,6 +102,7 @@ function Root() {
       onHistoryPress,
       onNavigate: onJackpotNavigate,
       jackpotBet,
+      onPreferencesSaved,
     }),
     [
       user,
@@ -113,6 +114,7 @@ function Root() {
       onHistoryPress,
       onJackpotNavigate,
       jackpotBet,
+      onPreferencesSaved,
     ],
   );
 

@@ -23,6 +23,7 @@ import { VipStarlineScreen } from '../screens/VipStarlineScreen';
 import { WalletScreen } from '../screens/WalletScreen';
 import { WithdrawFundScreen } from '../screens/WithdrawFundScreen';
 import type { JackpotParams, ScreenKey } from './navigation';
+import type { PreferencesSaved } from './useSession';
 
 /** Everything the root can hand to a keyed screen. */
 export interface ScreenInputs {
@@ -37,6 +38,8 @@ export interface ScreenInputs {
   onNavigate: (target: ScreenKey, params?: JackpotParams | null) => void;
   /** The Jackpot round (and game type, if any) handed to the Jackpot bet form. */
   jackpotBet: { market: Market | null; gameType: GameType | null };
+  /** Makes a preference record the backend stored the user's own at once. */
+  onPreferencesSaved: PreferencesSaved;
 }
 
 export type ScreenRow = (inputs: ScreenInputs) => ReactElement;
@@ -56,7 +59,13 @@ export const screenTable: Partial<Record<ScreenKey, ScreenRow>> = {
   Passbook: (i) => <PassbookScreen onBack={i.onBack} />,
   Funds: (i) => <WalletScreen user={i.user} onBack={i.onBack} />,
   Support: (i) => <SupportScreen onBack={i.onBack} />,
-  Notifications: (i) => <NotificationsScreen user={i.user} onBack={i.onBack} />,
+  Notifications: (i) => (
+    <NotificationsScreen
+      user={i.user}
+      onBack={i.onBack}
+      onPreferencesSaved={i.onPreferencesSaved}
+    />
+  ),
   Charts: (i) => <ChartsScreen onBack={i.onBack} />,
   GameRate: (i) => <GameRateScreen onBack={i.onBack} />,
   TimeTable: (i) => <TimeTableScreen onBack={i.onBack} />,
@@ -74,7 +83,14 @@ export const screenTable: Partial<Record<ScreenKey, ScreenRow>> = {
     />
   ),
   VipStarlineHistory: (i) => <VipStarlineHistory onBack={i.onBack} />,
-  VipJackpot: (i) => <VipJackpotScreen user={i.user} onBack={i.onBack} onNavigate={i.onNavigate} />,
+  VipJackpot: (i) => (
+    <VipJackpotScreen
+      user={i.user}
+      onBack={i.onBack}
+      onNavigate={i.onNavigate}
+      onPreferencesSaved={i.onPreferencesSaved}
+    />
+  ),
   JackpotBet: (i) => (
     <JackpotBetScreen
       user={i.user}

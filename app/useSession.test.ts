@@ -261,3 +261,132 @@ describe('handleLogin', () => {
     );
   });
 });
+
+describe('a saved preference record', () => {
+  const saved = { general: true, main: false, starline: true, jackpot: true };
+
+  async function signedIn() {
+    await api.saveSession(storedUser, 'tok-1');
+    stubFetch({ 'GET auth/profile': { body: storedUser } });
+    const hook = renderSession();
+    await advance(3000); // restored, and checked once more
+    return hook;
+  }
+
+  it('becomes the user’s at once, and a profile read that began before the save keeps it', async () => {
+    await api.saveSession(storedUser, 'tok-1');
+    // The restore's profile read leaves before the save and answers after it, with the record
+    // as the backend held it then.
+    const late = deferred({ body: { ...freshUser, notificationPrefs: { main: true } } });
+    const backend = stubFetch({ 'GET auth/profile': late.route });
+    const { result } = renderSession();
+    await advance(1500);
+    expect(backend.sent('GET auth/profile')).toHaveLength(1);
+
+    const writes = jest.spyOn(api, 'saveSession');
+    const written = () => writes.mock.results.at(-1)?.value as Promise<boolean>;
+
+    act(() => result.current.onPreferencesSaved(saved));
+    expect(result.current.user).toEqual({ ...storedUser, notificationPrefs: saved });
+    await written();
+    expect((await api.init())?.user).toEqual({ ...storedUser, notificationPrefs: saved });
+
+    await act(async () => late.release());
+    // The balance is the profile's, the preferences the save's, on screen and on disk.
+    expect(result.current.user).toEqual({ ...freshUser, notificationPrefs: saved });
+    await written();
+    expect((await api.init())?.user).toEqual({ ...freshUser, notificationPrefs: saved });
+
+    // A read that begins after the save brings what the backend holds now.
+    await act(async () => fire('refreshProfile'));
+    expect(result.current.user?.notificationPrefs).toEqual({ main: true });
+  });
+
+  it('writes nothing once "Logout" has begun, nor into the next session', async () => {
+    const { result } = await signedIn();
+    const oldSession = result.current.onPreferencesSaved;
+
+    let logout!: Promise<void>;
+    act(() => {
+      logout = result.current.handleLogout();
+    });
+    act(() => oldSession(saved)); // answered while the wipe runs
+    await act(() => logout);
+    expect(result.current.user).toBeNull();
+    expect(await api.init()).toBeNull();
+
+    await act(() => result.current.handleLogin(freshUser, 'tok-2'));
+    act(() => oldSession(saved)); // answered after the next sign-in
+    expect(result.current.user).toEqual(freshUser);
+    expect((await api.init())?.user).toEqual(freshUser);
+  });
+});
+
+describe('a profile request refused with 401', () => {
+  const expired = () => alertSpy.mock.calls.filter(([title]) => title === 'Session expired');
+
+  it.each([
+    ['the start-up check', 0, 1500],
+    ['the 30 s refresh', 3000, 28_500],
+    ['"refreshProfile"', 3000, 0],
+  ])('to %s ends the session as "Logout" does, with one alert', async (_name, before, after) => {
+    await api.saveSession(storedUser, 'tok-1');
+    const refused = deferred({ status: 401, body: { message: 'Unauthorized' } });
+    const backend = stubFetch({ 'GET auth/profile': { body: storedUser } });
+    if (before === 0) backend.on('GET auth/profile', refused.route);
+    const { result } = renderSession();
+    await advance(before);
+    backend.on('GET auth/profile', refused.route);
+    await advance(after);
+    // Another read refused at the same time ends nothing more.
+    await act(async () => fire('refreshProfile'));
+    expect(backend.sent('GET auth/profile').length).toBeGreaterThanOrEqual(2);
+    expect(result.current.isLoggedIn).toBe(true);
+
+    await act(async () => refused.release());
+    expect(result.current).toMatchObject({ isLoggedIn: false, user: null });
+    expect(await api.init()).toBeNull();
+    expect(expired()).toEqual([['Session expired', 'Please sign in again.', undefined]]);
+    await advance(1500 + 5000);
+    expect(result.current.isLoggedIn).toBe(false);
+    expect(expired()).toHaveLength(1);
+  });
+
+  it('changes nothing when a sign-out and a new sign-in came after the request left', async () => {
+    await api.saveSession(storedUser, 'tok-1');
+    const refused = deferred({ status: 401, body: {} });
+    const backend = stubFetch({ 'GET auth/profile': { body: storedUser } });
+    const { result } = renderSession();
+    await advance(3000);
+
+    backend.on('GET auth/profile', refused.route);
+    await act(async () => fire('refreshProfile'));
+    await act(() => result.current.handleLogout());
+    backend.on('GET auth/profile', { body: freshUser });
+    await act(() => result.current.handleLogin(freshUser, 'tok-2'));
+    await act(async () => refused.release());
+
+    expect(result.current).toMatchObject({ isLoggedIn: true, user: freshUser });
+    expect((await api.init())?.token).toBe('tok-2');
+    expect(expired()).toEqual([]);
+  });
+
+  it('stays an ordinary failure for other statuses, and for a read sent while signed out', async () => {
+    await api.saveSession(storedUser, 'tok-1');
+    const backend = stubFetch({ 'GET auth/profile': { body: storedUser } });
+    const { result } = renderSession();
+    await advance(3000);
+    backend.on('GET auth/profile', { status: 403, body: {} });
+    await act(async () => fire('refreshProfile'));
+    expect(result.current).toMatchObject({ isLoggedIn: true, user: storedUser });
+
+    await act(() => result.current.handleLogout());
+    backend.on('GET auth/profile', { status: 401, body: {} });
+    await act(async () => fire('refreshProfile'));
+    expect(expired()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Failed to update profile silently',
+      expect.any(Error),
+    );
+  });
+});

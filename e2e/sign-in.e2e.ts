@@ -2,6 +2,7 @@ import {
   MOBILE,
   OTP,
   dismissAlert,
+  injectFault,
   openApp,
   requestsTo,
   setupApp,
@@ -72,4 +73,35 @@ test('a code by call or by SMS, a rejected code, then the right one shows Home w
   ]);
   const profile = await waitForRequest('auth/profile', { method: 'GET' });
   expect(profile.headers.authorization).toMatch(/^Bearer \S+/);
+});
+
+test('two taps in one task send "GET OTP" and "VERIFY & LOGIN" once each', async () => {
+  const { page } = app;
+  await openApp(page);
+  await page.getByPlaceholder('Enter 10 digit mobile').fill(MOBILE);
+  // Both clicks land in the same task, before the busy state is drawn.
+  const tapTwice = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await tapTwice('GET OTP');
+  await page.getByText(`Sent to +91 ${MOBILE}`, { exact: true }).waitFor();
+  await page.getByPlaceholder('0 0 0 0 0 0').fill(OTP);
+  await tapTwice('VERIFY & LOGIN');
+  await page.getByText('Daily Markets', { exact: true }).waitFor();
+  expect(await requestsTo('auth/send-otp', 'POST')).toHaveLength(1);
+  expect(await requestsTo('auth/login', 'POST')).toHaveLength(1);
+});
+
+test('a login answer that is not JSON says the login failed', async () => {
+  const { page } = app;
+  await injectFault({ path: 'auth/login', method: 'POST', status: 200, body: 'OK' });
+  await openApp(page);
+  await page.getByPlaceholder('Enter 10 digit mobile').fill(MOBILE);
+  await page.getByText('GET OTP', { exact: true }).click();
+  await page.getByPlaceholder('0 0 0 0 0 0').fill(OTP);
+  await page.getByText('VERIFY & LOGIN', { exact: true }).click();
+  await dismissAlert(page, 'Error', 'Login failed. Please try again.');
+  await expect(page.getByPlaceholder('0 0 0 0 0 0').inputValue()).resolves.toBe(OTP);
 });

@@ -150,18 +150,24 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(shownMarketNames()).toEqual(['Late']));
   });
 
-  it('shows only the error on a failed load; Retry shows the placeholder and recovers', async () => {
+  it('shows the header over the error on a failed load; Retry shows the placeholder and recovers', async () => {
     stubFetch({ 'GET markets/active': { body: markets } });
     const first = renderHome();
     await screen.findByText('Daily Markets');
     first.unmount();
 
     stubFetch({ 'GET markets/active': { status: 500, body: { message: 'down' } } });
-    renderHome();
+    const { onMenuPress } = renderHome();
     expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
-    // The cached list is not shown while the error stands.
+    // The cached list is not shown while the error stands, but the header is, drawer and all.
     expect(screen.queryByTestId(/^market-/)).toBeNull();
-    expect(screen.queryByText('KORVANA')).toBeNull();
+    expect(screen.queryByText('Daily Markets')).toBeNull();
+    expect(screen.getByText('KORVANA')).toBeTruthy();
+    expect(screen.getByTestId('home-balance')).toHaveTextContent(
+      `💰 ${(1234567).toLocaleString()}`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(onMenuPress).toHaveBeenCalledTimes(1);
     expect(logs.error).toHaveBeenCalledWith('Failed to fetch markets', expect.any(Error));
 
     const retry = deferred({ body: [markets[2]] });

@@ -76,6 +76,38 @@ function Placeholder() {
   );
 }
 
+/** The header of the market list, also above the error view so the drawer stays in reach. */
+function HomeHeader({ user, onMenuPress }: Pick<HomeScreenProps, 'user' | 'onMenuPress'>) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onMenuPress}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={8}
+      >
+        <Text style={styles.menu}>☰</Text>
+      </Pressable>
+      <Text style={styles.title}>KORVANA</Text>
+      <View style={styles.headerIcons}>
+        <Pressable
+          accessibilityLabel="Wallet balance"
+          testID="home-balance"
+          style={({ pressed }) => [styles.walletBadge, pressed && styles.highlight]}
+        >
+          <Text style={styles.walletText}>💰 {formatGrouped(getBalance(user))}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityLabel="Notifications"
+          style={({ pressed }) => [styles.bell, pressed && styles.highlight]}
+        >
+          <Text style={styles.bellText}>🔔</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export default function HomeScreen({
   user,
   onMarketPress,
@@ -143,15 +175,18 @@ export default function HomeScreen({
 
   if (error !== null) {
     return (
-      <View style={[styles.container, styles.centered]}>
-        <Text style={styles.errorText}>{error}</Text>
-        <Pressable
-          onPress={handleRetry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+      <View style={styles.container}>
+        <HomeHeader user={user} onMenuPress={onMenuPress} />
+        <View style={[styles.container, styles.centered]}>
+          <Text style={styles.errorText}>{error}</Text>
+          <Pressable
+            onPress={handleRetry}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -160,32 +195,7 @@ export default function HomeScreen({
 
   return (
     <View style={styles.container}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={onMenuPress}
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={8}
-        >
-          <Text style={styles.menu}>☰</Text>
-        </Pressable>
-        <Text style={styles.title}>KORVANA</Text>
-        <View style={styles.headerIcons}>
-          <Pressable
-            accessibilityLabel="Wallet balance"
-            testID="home-balance"
-            style={({ pressed }) => [styles.walletBadge, pressed && styles.highlight]}
-          >
-            <Text style={styles.walletText}>💰 {formatGrouped(getBalance(user))}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityLabel="Notifications"
-            style={({ pressed }) => [styles.bell, pressed && styles.highlight]}
-          >
-            <Text style={styles.bellText}>🔔</Text>
-          </Pressable>
-        </View>
-      </View>
+      <HomeHeader user={user} onMenuPress={onMenuPress} />
       <FlatList
         data={rows}
         keyExtractor={keyOf}

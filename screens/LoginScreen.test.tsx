@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { api } from '../api';
-import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
+import { deferred, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { resetSession } from '../testing/session';
 import LoginScreen from './LoginScreen';
 
@@ -203,5 +203,91 @@ describe('code step', () => {
     backend.on('GET auth/profile', { body: player });
     await api.user.getProfile();
     expect(backend.sent('GET auth/profile')[0]?.headers.Authorization).toBe('Bearer tok-9');
+  });
+});
+
+describe('double taps and answers without a token', () => {
+  async function twice(name: string) {
+    const button = screen.getByRole('button', { name });
+    // Both taps land before the redraw that disables the button.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
+
+  it('sends "GET OTP" and "VERIFY & LOGIN" once for two taps in one task', async () => {
+    const login = deferred({ body: { access_token: 'tok-9', user: player } });
+    const backend = stubFetch({
+      'POST auth/send-otp': { body: {} },
+      'POST auth/login': login.route,
+    });
+    const onLogin = renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '9876543210');
+    await twice('GET OTP');
+    expect(backend.sent('POST auth/send-otp')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('login-otp'), '424242');
+    await twice('VERIFY & LOGIN');
+    await act(async () => login.release());
+    expect(backend.sent('POST auth/login')).toHaveLength(1);
+    expect(onLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps "Resend SMS" and "Get OTP via Call" active while a request runs', async () => {
+    const login = deferred({ status: 401, body: { message: 'Invalid OTP' } });
+    const backend = stubFetch({
+      'POST auth/send-otp': { body: {} },
+      'POST auth/login': login.route,
+    });
+    renderLogin();
+    await reachCodeStep(backend);
+    await advance(60_000);
+    fireEvent.changeText(screen.getByTestId('login-otp'), '424242');
+    await press('VERIFY & LOGIN');
+    expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeDisabled();
+
+    await press('Resend SMS');
+    await advance(60_000);
+    await press('Get OTP via Call');
+    expect(backend.sent('POST auth/send-otp').map((r) => r.body)).toMatchObject([
+      { type: 'sms' },
+      { type: 'sms' },
+      { type: 'voice' },
+    ]);
+    // The sign-in still under way keeps its button busy.
+    expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeDisabled();
+    await act(async () => login.release());
+    expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeEnabled();
+  });
+
+  it.each<[string, Route]>([
+    ['an empty body', { text: '' }],
+    ['a body that is not JSON', { text: 'OK' }],
+    ['a user without a token', { body: { user: player } }],
+    ['an empty token', { body: { access_token: '', user: player } }],
+  ])('says "Login failed" for %s and keeps the code', async (_name, reply) => {
+    const backend = stubFetch({ 'POST auth/send-otp': { body: {} }, 'POST auth/login': reply });
+    const onLogin = renderLogin();
+    await reachCodeStep(backend);
+    fireEvent.changeText(screen.getByTestId('login-otp'), '424242');
+    await press('VERIFY & LOGIN');
+    expect(alertSpy.mock.calls).toEqual([['Error', 'Login failed. Please try again.', undefined]]);
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-otp').props.value).toBe('424242');
+    expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeEnabled();
+  });
+
+  it('hands a token without a user to the root, which waits for the stored token', async () => {
+    const backend = stubFetch({
+      'POST auth/send-otp': { body: {} },
+      'POST auth/login': { body: { access_token: 'tok-9' } },
+    });
+    const onLogin = renderLogin();
+    await reachCodeStep(backend);
+    fireEvent.changeText(screen.getByTestId('login-otp'), '424242');
+    await press('VERIFY & LOGIN');
+    expect(onLogin).toHaveBeenCalledWith(undefined, 'tok-9');
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
-import type { User } from '../api/types';
+import type { LoginResponse, User } from '../api/types';
 import { showAlert } from '../components/alert';
 import { BusyButton } from '../components/BusyButton';
 import { borderRadius, colors, spacing, typography } from '../theme';
@@ -17,8 +17,17 @@ type OtpType = 'sms' | 'voice';
 
 const RESEND_SECONDS = 60;
 
+const LOGIN_FAILED = 'Login failed. Please try again.';
+
 /** Only digits are kept: a pasted "+91 98765 43210" must not count its spaces as digits. */
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** The login answer's token; an empty body (null), plain text or a record without one has none. */
+function tokenOf(answer: unknown): string | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const token = (answer as LoginResponse).access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
 
 export default function LoginScreen({ onLogin }: LoginScreenProps) {
   const [mobile, setMobile] = useState('');
@@ -26,6 +35,13 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
   const [step, setStep] = useState<'mobile' | 'otp'>('mobile');
   const [busy, setBusy] = useState(false);
   const [countdown, setCountdown] = useState(0);
+  // The requests under way, counted at once: a second tap in the same task, before the redraw
+  // that disables the buttons, must not send the request again.
+  const running = useRef(0);
+  const track = useCallback((change: 1 | -1) => {
+    running.current += change;
+    setBusy(running.current > 0);
+  }, []);
 
   // Each change of the countdown starts a fresh one-second tick; the last one ends at 0.
   useEffect(() => {
@@ -34,13 +50,15 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
     return () => clearInterval(timer);
   }, [countdown]);
 
+  // The buttons ignore a tap while a request runs; the resend links stay active.
   const handleSendOtp = useCallback(
-    async (type: OtpType = 'sms') => {
+    async (type: OtpType, fromLink = false) => {
+      if (!fromLink && running.current > 0) return;
       if (mobile.length !== 10) {
         showAlert('Error', 'Please enter a valid 10-digit mobile number');
         return;
       }
-      setBusy(true);
+      track(1);
       try {
         await api.auth.sendOtp(mobile, type);
         setStep('otp');
@@ -49,28 +67,40 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
         console.warn('[AUTH] Send OTP Error:', error);
         showAlert('Error', messageOf(error, 'Failed to send OTP'));
       } finally {
-        setBusy(false);
+        track(-1);
       }
     },
-    [mobile],
+    [mobile, track],
   );
 
   const handleVerifyOtp = useCallback(async () => {
+    if (running.current > 0) return;
     if (otp.length !== 6) {
       showAlert('Error', 'Please enter valid 6-digit OTP');
       return;
     }
-    setBusy(true);
+    track(1);
     try {
-      const answer = await api.auth.login(mobile, otp);
-      onLogin(answer?.user, answer?.access_token);
+      const answer: unknown = await api.auth.login(mobile, otp);
+      const token = tokenOf(answer);
+      if (token === null) {
+        // Nothing to sign in with: say so rather than leave the player waiting.
+        console.warn('[AUTH] Login answer without a token');
+        showAlert('Error', LOGIN_FAILED);
+        return;
+      }
+      onLogin((answer as LoginResponse).user, token);
     } catch (error) {
       console.warn('[AUTH] Login Error:', error);
-      showAlert('Error', messageOf(error, 'Invalid OTP'));
+      // A 2xx body that is not JSON carries no token either; the parser's words mean nothing here.
+      showAlert(
+        'Error',
+        error instanceof SyntaxError ? LOGIN_FAILED : messageOf(error, 'Invalid OTP'),
+      );
     } finally {
-      setBusy(false);
+      track(-1);
     }
-  }, [mobile, otp, onLogin]);
+  }, [mobile, otp, onLogin, track]);
 
   const renderMobileStep = () => (
     <>
@@ -142,11 +172,11 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
         <Text style={styles.countdown}>{`Resend OTP in ${countdown}s`}</Text>
       ) : (
         <View style={styles.resendRow}>
-          <Pressable onPress={() => void handleSendOtp('sms')} accessibilityRole="button">
+          <Pressable onPress={() => void handleSendOtp('sms', true)} accessibilityRole="button">
             <Text style={styles.link}>Resend SMS</Text>
           </Pressable>
           <Text style={styles.separator}>|</Text>
-          <Pressable onPress={() => void handleSendOtp('voice')} accessibilityRole="button">
+          <Pressable onPress={() => void handleSendOtp('voice', true)} accessibilityRole="button">
             <Text style={styles.link}>Get OTP via Call</Text>
           </Pressable>
         </View>

@@ -15,6 +15,16 @@ function toggle(key: (typeof KEYS)[number], value: boolean) {
   fireEvent(screen.getByTestId(`pref-${key}`), 'valueChange', value);
 }
 
+/** The screen as the root shows it; `show` hands over another user, as a refresh does. */
+function renderScreen(user: User | null | undefined, onBack = () => {}) {
+  const onPreferencesSaved = jest.fn();
+  const element = (u: User | null | undefined) => (
+    <NotificationsScreen user={u} onBack={onBack} onPreferencesSaved={onPreferencesSaved} />
+  );
+  const { rerender } = render(element(user));
+  return { onPreferencesSaved, show: (next: User | null) => rerender(element(next)) };
+}
+
 beforeEach(() => {
   quietConsole();
   jest.spyOn(Alert, 'alert');
@@ -23,10 +33,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationsScreen preferences', () => {
   it('shows every switch on for a missing user or a user who never chose', () => {
-    render(<NotificationsScreen user={null} onBack={() => {}} />);
+    renderScreen(null);
     expect(switchValues()).toEqual({ general: true, main: true, starline: true, jackpot: true });
     screen.unmount();
-    render(<NotificationsScreen user={{ id: 1, notificationPrefs: '' }} onBack={() => {}} />);
+    renderScreen({ id: 1, notificationPrefs: '' });
     expect(switchValues()).toEqual({ general: true, main: true, starline: true, jackpot: true });
   });
 
@@ -34,7 +44,7 @@ describe('NotificationsScreen preferences', () => {
     let answer!: (reply: Route) => void;
     const { requests } = stubFetch(() => new Promise((resolve) => (answer = resolve)));
     const user: User = { id: 1, notificationPrefs: '{"main":false,"sms":true}' };
-    render(<NotificationsScreen user={user} onBack={() => {}} />);
+    const { onPreferencesSaved } = renderScreen(user);
     expect(switchValues()).toEqual({ general: true, main: false, starline: true, jackpot: true });
 
     toggle('jackpot', false);
@@ -48,37 +58,76 @@ describe('NotificationsScreen preferences', () => {
         preferences: { general: true, main: false, starline: true, jackpot: false, sms: true },
       },
     });
+    expect(onPreferencesSaved).not.toHaveBeenCalled();
     await act(async () => answer({ body: { ok: true } }));
     expect(screen.getByTestId('pref-jackpot').props.on).toBe(false);
+    expect(onPreferencesSaved.mock.calls).toEqual([
+      [(body as { preferences: unknown }).preferences],
+    ]);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('saves one at a time: toggles made meanwhile go out together, a failure drops only its own', async () => {
+    const answers: ((reply: Route) => void)[] = [];
+    const { requests } = stubFetch(() => new Promise((resolve) => answers.push(resolve)));
+    const { onPreferencesSaved, show } = renderScreen({ id: 1 });
+    const sent = () => requests.map((r) => (r.body as { preferences: unknown }).preferences);
+    const all = { general: true, main: true, starline: true, jackpot: true };
+
+    toggle('general', false);
+    toggle('main', false); // waits for the first answer
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(sent()).toEqual([{ ...all, general: false }]);
+    expect(switchValues()).toEqual({ ...all, general: false, main: false });
+
+    await act(async () => answers[0]!({ body: { ok: true } }));
+    expect(onPreferencesSaved).toHaveBeenLastCalledWith({ ...all, general: false });
+    // The root hands the saved record back as the user's; the waiting change stays on top.
+    show({ id: 1, notificationPrefs: { ...all, general: false } });
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(sent()[1]).toEqual({ ...all, general: false, main: false });
+    expect(switchValues()).toEqual({ ...all, general: false, main: false });
+
+    toggle('starline', false);
+    await act(async () => answers[1]!({ status: 500, body: {} }));
+    // The failed change returns to what the backend holds; the later one is sent over that.
+    expect(switchValues()).toEqual({ ...all, general: false, starline: false });
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(sent()[2]).toEqual({ ...all, general: false, starline: false });
+
+    await act(async () => answers[2]!({ body: { ok: true } }));
+    expect(onPreferencesSaved).toHaveBeenCalledTimes(2);
+    expect(onPreferencesSaved).toHaveBeenLastCalledWith({
+      ...all,
+      general: false,
+      starline: false,
+    });
+    expect(switchValues()).toEqual({ ...all, general: false, starline: false });
+    expect(requests).toHaveLength(3);
   });
 
   it('flips the switch back without a message when the save fails', async () => {
     stubFetch(() => ({ status: 500, text: 'down' }));
-    render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
+    const { onPreferencesSaved } = renderScreen({ id: 1 });
     toggle('starline', false);
     await waitFor(() => expect(screen.getByTestId('pref-starline').props.on).toBe(true));
     expect(console.warn).toHaveBeenCalledWith('Failed to update preference', expect.any(Error));
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(onPreferencesSaved).not.toHaveBeenCalled();
   });
 
   it('lays each new user record from a profile refresh over the switches', async () => {
     stubFetch(() => ({ body: true }));
-    const { rerender } = render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
+    const { show } = renderScreen({ id: 1 });
     toggle('general', false);
     await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
 
     // The refresh brings what the backend stored: general off (as saved) and main off.
-    rerender(
-      <NotificationsScreen
-        user={{ id: 1, notificationPrefs: { general: false, main: false } }}
-        onBack={() => {}}
-      />,
-    );
+    show({ id: 1, notificationPrefs: { general: false, main: false } });
     expect(switchValues()).toEqual({ general: false, main: false, starline: true, jackpot: true });
 
     // Text that does not parse leaves the switches as they are.
-    rerender(<NotificationsScreen user={{ id: 1, notificationPrefs: '{' }} onBack={() => {}} />);
+    show({ id: 1, notificationPrefs: '{' });
     expect(switchValues()).toEqual({ general: false, main: false, starline: true, jackpot: true });
     expect(console.warn).toHaveBeenCalledWith('Failed to parse preferences', expect.any(Error));
   });
@@ -105,7 +154,7 @@ describe('NotificationsScreen test push', () => {
     ],
   ])('%s', async (_name, reply, text) => {
     const { requests } = stubFetch(() => reply);
-    render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
+    renderScreen({ id: 1 });
     fireEvent.press(screen.getByText('Send Test Notification'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(Alert.alert).toHaveBeenCalledWith(text);
@@ -118,7 +167,7 @@ describe('NotificationsScreen test push', () => {
     stubFetch(() => {
       throw new TypeError('Network request failed');
     });
-    render(<NotificationsScreen user={{ id: 1 }} onBack={() => {}} />);
+    renderScreen({ id: 1 });
     fireEvent.press(screen.getByText('Send Test Notification'));
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith('Failed to send test push: Network request failed'),
@@ -128,7 +177,7 @@ describe('NotificationsScreen test push', () => {
 
 it('shows the header, the card and calls onBack from the arrow', () => {
   const onBack = jest.fn();
-  render(<NotificationsScreen user={null} onBack={onBack} />);
+  renderScreen(null, onBack);
   expect(screen.getByText('NOTIFICATIONS')).toBeTruthy();
   expect(screen.getByText('PREFERENCES')).toBeTruthy();
   expect(screen.getByText('Results & settlements for Jackpot Markets')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { api } from '../api';
@@ -11,13 +11,16 @@ import {
   DEFAULT_NOTIFICATION_PREFS,
   type NotificationPrefKey,
   type NotificationPrefsRecord,
-  withNotificationPref,
 } from '../utils/notificationPrefs';
 
 export interface NotificationsScreenProps {
   user?: User | null;
   onBack: () => void;
+  /** Told of every record the backend stored. */
+  onPreferencesSaved: (prefs: NotificationPrefsRecord) => void;
 }
+
+type Changes = Partial<Record<NotificationPrefKey, boolean>>;
 
 const ROWS: { prefKey: NotificationPrefKey; label: string; description: string }[] = [
   {
@@ -75,38 +78,78 @@ const SettingToggle = memo(function SettingToggle({
   );
 });
 
-export function NotificationsScreen({ user, onBack }: NotificationsScreenProps) {
+export function NotificationsScreen({
+  user,
+  onBack,
+  onPreferencesSaved,
+}: NotificationsScreenProps) {
   const [record, setRecord] = useState<NotificationPrefsRecord>(() =>
     applyNotificationPrefs(DEFAULT_NOTIFICATION_PREFS, user?.notificationPrefs),
   );
-  // The record as last shown, read synchronously so quick toggles each keep their own "before".
-  const recordRef = useRef(record);
+  // Saves go one at a time, so that an answer can never be overtaken by an older one. The
+  // switches show what the backend last stored, with the changes of the save under way and
+  // those made since it was sent (which go out together, in one record, once it has answered).
+  const stored = useRef(record);
+  const sending = useRef<Changes | null>(null);
+  const waiting = useRef<Changes>({});
   const shownUserRef = useRef(user);
+  const savedRef = useRef(onPreferencesSaved);
+  useLayoutEffect(() => {
+    savedRef.current = onPreferencesSaved;
+  });
 
-  const show = useCallback((next: NotificationPrefsRecord) => {
-    recordRef.current = next;
-    setRecord(next);
+  const redraw = useCallback(() => {
+    setRecord({ ...stored.current, ...sending.current, ...waiting.current });
   }, []);
 
-  // Each profile refresh hands over a new user: lay its stored choices over the switches again.
+  // Sends the waiting changes over the stored record, unless a save is still under way. A
+  // failed save's own changes are dropped, so its switches return to what the backend holds;
+  // changes made after it was sent still go out. Leaving the screen does not stop the queue.
+  const sendWaiting = useCallback(
+    function sendNext() {
+      const changes = waiting.current;
+      if (sending.current !== null || Object.keys(changes).length === 0) return;
+      waiting.current = {};
+      sending.current = changes;
+      const next: NotificationPrefsRecord = { ...stored.current, ...changes };
+      api.user
+        .updatePreferences(next)
+        .then(
+          () => {
+            stored.current = next;
+            savedRef.current(next);
+          },
+          (error: unknown) => {
+            console.warn('Failed to update preference', error);
+          },
+        )
+        .finally(() => {
+          sending.current = null;
+          redraw();
+          sendNext();
+        });
+    },
+    [redraw],
+  );
+
+  // Each new user (a profile refresh, or a save just confirmed) brings what the backend stored:
+  // lay it over the stored record; changes not yet confirmed stay on top.
   useEffect(() => {
     if (shownUserRef.current === user) return;
     shownUserRef.current = user;
-    const next = applyNotificationPrefs(recordRef.current, user?.notificationPrefs);
-    if (next !== recordRef.current) show(next);
-  }, [user, show]);
+    const next = applyNotificationPrefs(stored.current, user?.notificationPrefs);
+    if (next === stored.current) return;
+    stored.current = next;
+    redraw();
+  }, [user, redraw]);
 
   const handleToggle = useCallback(
     (prefKey: NotificationPrefKey, value: boolean) => {
-      const before = recordRef.current;
-      const next = withNotificationPref(before, prefKey, value);
-      show(next);
-      api.user.updatePreferences(next).catch((error: unknown) => {
-        console.warn('Failed to update preference', error);
-        show(before);
-      });
+      waiting.current = { ...waiting.current, [prefKey]: value };
+      sendWaiting();
+      redraw();
     },
-    [show],
+    [sendWaiting, redraw],
   );
 
   const handleTestPush = useCallback(async () => {

@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderScreen(user: User | null) {
-  const props = { onBack: jest.fn(), onNavigate: jest.fn() };
+  const props = { onBack: jest.fn(), onNavigate: jest.fn(), onPreferencesSaved: jest.fn() };
   render(<VipJackpotScreen user={user} {...props} />);
   return props;
 }
@@ -112,16 +112,22 @@ describe('VipJackpotScreen notification switch', () => {
       [`GET ${ROUNDS_PATH}`]: { body: [] },
       'POST auth/me/preferences': save.route,
     });
-    renderScreen({ id: 1, notificationPrefs: '{"main":false,"starline":false,"sms":true}' });
+    const { onPreferencesSaved } = renderScreen({
+      id: 1,
+      notificationPrefs: '{"main":false,"starline":false,"sms":true}',
+    });
     await screen.findByText('No Jackpot rounds scheduled for today.');
 
     fireEvent(notification(), 'valueChange', false);
     expect(notification().props.on).toBe(false);
     await waitFor(() => expect(requests).toHaveLength(2));
-    expect(requests[1]!.body).toEqual({
-      preferences: { general: true, main: false, starline: false, jackpot: false, sms: true },
-    });
+    const record = { general: true, main: false, starline: false, jackpot: false, sms: true };
+    expect(requests[1]!.body).toEqual({ preferences: record });
+    // The root hears of the record only once the backend has stored it.
+    expect(onPreferencesSaved).not.toHaveBeenCalled();
     await act(async () => save.release());
+    expect(onPreferencesSaved).toHaveBeenCalledTimes(1);
+    expect(onPreferencesSaved).toHaveBeenCalledWith(record);
     expect(notification().props.on).toBe(false);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -131,7 +137,7 @@ describe('VipJackpotScreen notification switch', () => {
       [`GET ${ROUNDS_PATH}`]: { body: [] },
       'POST auth/me/preferences': { status: 500, body: { message: 'nope' } },
     });
-    renderScreen({ id: 1, notificationPrefs: { jackpot: false } });
+    const { onPreferencesSaved } = renderScreen({ id: 1, notificationPrefs: { jackpot: false } });
     await screen.findByText('No Jackpot rounds scheduled for today.');
 
     fireEvent(notification(), 'valueChange', true);
@@ -144,5 +150,6 @@ describe('VipJackpotScreen notification switch', () => {
       ),
     );
     expect(notification().props.on).toBe(false);
+    expect(onPreferencesSaved).not.toHaveBeenCalled();
   });
 });

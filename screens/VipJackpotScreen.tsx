@@ -15,6 +15,7 @@ import { colors, spacing } from '../theme';
 import {
   applyNotificationPrefs,
   DEFAULT_NOTIFICATION_PREFS,
+  type NotificationPrefsRecord,
   withNotificationPref,
 } from '../utils/notificationPrefs';
 import { useLoad } from '../utils/useLoad';
@@ -31,6 +32,8 @@ export interface VipJackpotScreenProps {
   user: User | null;
   onBack: () => void;
   onNavigate: (target: VipJackpotTarget, params?: JackpotBetParams) => void;
+  /** Told of every record the backend stored. */
+  onPreferencesSaved: (prefs: NotificationPrefsRecord) => void;
 }
 
 export const jackpotRateCards: readonly { title: string; range: string; color: string }[] = [
@@ -51,7 +54,12 @@ function jackpotPrefOf(user: User | null): boolean {
 }
 
 /** Today's Jackpot rounds; an open round goes to the Jackpot bet form. */
-export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenProps) {
+export function VipJackpotScreen({
+  user,
+  onBack,
+  onNavigate,
+  onPreferencesSaved,
+}: VipJackpotScreenProps) {
   // A failed load keeps what the list showed; a pull-down tries again.
   const {
     data: rounds = NO_ROUNDS,
@@ -65,9 +73,9 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
 
   // The memoised cards get one play handler for the life of the screen; it reads the latest
   // callback and user when pressed.
-  const latest = useRef({ onNavigate, user });
+  const latest = useRef({ onNavigate, user, onPreferencesSaved });
   useLayoutEffect(() => {
-    latest.current = { onNavigate, user };
+    latest.current = { onNavigate, user, onPreferencesSaved };
   });
   const handlePlayGame = useCallback((round: Market) => {
     latest.current.onNavigate('JackpotBet', { market: round, user: latest.current.user });
@@ -86,12 +94,18 @@ export function VipJackpotScreen({ user, onBack, onNavigate }: VipJackpotScreenP
       'jackpot',
       next,
     );
-    api.user.updatePreferences(record).catch((error: unknown) => {
-      console.error('Failed to update notification preferences', error);
-      notifyRef.current = previous;
-      setNotify(previous);
-      showAlert('Error', 'Failed to update notification preferences');
-    });
+    // The saved record becomes the user's at once, so the next flip (here or on the
+    // Notifications screen) builds on it rather than on the profile read before it.
+    const saved = latest.current.onPreferencesSaved;
+    api.user.updatePreferences(record).then(
+      () => saved(record),
+      (error: unknown) => {
+        console.error('Failed to update notification preferences', error);
+        notifyRef.current = previous;
+        setNotify(previous);
+        showAlert('Error', 'Failed to update notification preferences');
+      },
+    );
   }, []);
 
   const renderItem = useCallback<ListRenderItem<Market>>(

@@ -368,3 +368,8 @@ export async function dismissAlert(page: Page, title: string, text: string): Pro
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
+
+/** Makes the backend refuse (401) every token it has handed out so far. */
+export function revokeTokens(): Promise<{ ok: boolean; revoked: number }> {
+  return control('POST', 'revoke-tokens');
+}

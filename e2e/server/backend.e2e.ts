@@ -73,6 +73,13 @@ describe('sign-in and the token guard', () => {
     expect((await call('GET', 'auth/profile', undefined, token)).status).toBe(401);
   });
 
+  test('revoking the tokens refuses the sessions already issued, not the next sign-in', async () => {
+    const token = await login();
+    expect((await control('POST', 'revoke-tokens')).body).toEqual({ ok: true, revoked: 1 });
+    expect((await call('GET', 'auth/profile', undefined, token)).status).toBe(401);
+    expect((await call('GET', 'auth/profile', undefined, await login())).status).toBe(200);
+  });
+
   test('paths work with and without the leading "/", and every answer carries CORS', async () => {
     const token = await login();
     const a = await call('GET', '/charts/jackpot', undefined, token);

@@ -484,6 +484,12 @@ async function startBackend(options = {}) {
       });
       return send(res, 200, { ok: true, faults: backend.faults.length });
     }
+    // Every token handed out so far stops being accepted, as when the backend ends the sessions.
+    if (route === 'POST __test/revoke-tokens') {
+      const revoked = backend.tokens.size;
+      backend.tokens.clear();
+      return send(res, 200, { ok: true, revoked });
+    }
     if (method === 'GET' && path.startsWith('__test/qr')) {
       res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
       return res.end(QR_PNG);
