@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { api } from '../api';
-import { deferred, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
+import { deferred, inTurn, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { resetSession } from '../testing/session';
 import LoginScreen from './LoginScreen';
 
@@ -235,29 +235,36 @@ describe('double taps and answers without a token', () => {
   });
 
   it('keeps "Resend SMS" and "Get OTP via Call" active while a request runs', async () => {
-    const login = deferred({ status: 401, body: { message: 'Invalid OTP' } });
+    // Each sign-in is held back well within the client's time-out; the resend countdown runs
+    // out before each one starts.
+    const first = deferred({ status: 401, body: { message: 'Invalid OTP' } });
+    const second = deferred({ status: 401, body: { message: 'Invalid OTP' } });
     const backend = stubFetch({
       'POST auth/send-otp': { body: {} },
-      'POST auth/login': login.route,
+      'POST auth/login': inTurn([first.route, second.route]),
     });
     renderLogin();
     await reachCodeStep(backend);
-    await advance(60_000);
     fireEvent.changeText(screen.getByTestId('login-otp'), '424242');
+
+    await advance(60_000);
     await press('VERIFY & LOGIN');
     expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeDisabled();
-
     await press('Resend SMS');
+    // The sign-in still under way keeps its button busy.
+    expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeDisabled();
+    await act(async () => first.release());
+
     await advance(60_000);
+    await press('VERIFY & LOGIN');
     await press('Get OTP via Call');
     expect(backend.sent('POST auth/send-otp').map((r) => r.body)).toMatchObject([
       { type: 'sms' },
       { type: 'sms' },
       { type: 'voice' },
     ]);
-    // The sign-in still under way keeps its button busy.
     expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeDisabled();
-    await act(async () => login.release());
+    await act(async () => second.release());
     expect(screen.getByRole('button', { name: 'VERIFY & LOGIN' })).toBeEnabled();
   });
 
