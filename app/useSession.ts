@@ -7,6 +7,7 @@ import { api, ApiError } from '../api';
 import { listen } from '../api/events';
 import type { User } from '../api/types';
 import { showAlert } from '../components/alert';
+import { messageOf } from '../utils/errorText';
 import type { NotificationPrefsRecord } from '../utils/notificationPrefs';
 import { registerForPushNotificationsAsync } from './push';
 
@@ -33,10 +34,6 @@ function isUserRecord(value: unknown): value is User {
     !Array.isArray(value) &&
     Object.keys(value).length > 0
   );
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -129,7 +126,7 @@ export function useSession() {
         void trackSave(user, token);
       } catch (error) {
         if (endIfRefused(error, startedIn, wasLive)) return;
-        console.warn('[AUTH] Sync error (Non-Fatal):', messageOf(error));
+        console.warn('[AUTH] Sync error (Non-Fatal):', messageOf(error, String(error)));
       }
     },
     [setUser, trackSave, withSavedPrefs, endIfRefused],

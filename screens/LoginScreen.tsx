@@ -7,6 +7,7 @@ import { showAlert } from '../components/alert';
 import { BusyButton } from '../components/BusyButton';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { messageOf } from '../utils/errorText';
+import { digitsOnly } from '../utils/format';
 
 export interface LoginScreenProps {
   /** Called once with the `user` and `access_token` of a successful login answer. */
@@ -20,7 +21,6 @@ const RESEND_SECONDS = 60;
 const LOGIN_FAILED = 'Login failed. Please try again.';
 
 /** Only digits are kept: a pasted "+91 98765 43210" must not count its spaces as digits. */
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** The login answer's token; an empty body (null), plain text or a record without one has none. */
 function tokenOf(answer: unknown): string | null {
@@ -92,11 +92,7 @@ export default function LoginScreen({ onLogin }: LoginScreenProps) {
       onLogin((answer as LoginResponse).user, token);
     } catch (error) {
       console.warn('[AUTH] Login Error:', error);
-      // A 2xx body that is not JSON carries no token either; the parser's words mean nothing here.
-      showAlert(
-        'Error',
-        error instanceof SyntaxError ? LOGIN_FAILED : messageOf(error, 'Invalid OTP'),
-      );
+      showAlert('Error', messageOf(error, 'Invalid OTP'));
     } finally {
       track(-1);
     }

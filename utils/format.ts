@@ -11,3 +11,8 @@ export function getBalance(user: User | null | undefined): number {
 export function formatGrouped(value: number): string {
   return value.toLocaleString();
 }
+
+/** What a number box keeps of a change: its digits, in their order. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}

@@ -3,6 +3,7 @@
 // Every function returns a new value and never changes its arguments, so the hooks can hand
 // them straight to state setters.
 import type { BetLine, Market, MarketSession } from '../../api/types';
+import { digitsOnly } from '../../utils/format';
 import { isSessionClosed } from '../../utils/timeUtils';
 import type {
   CartLine,
@@ -21,10 +22,7 @@ export const SESSIONS: readonly MarketSession[] = ['OPEN', 'CLOSE'];
 
 // ---------------------------------------------------------------- points
 
-/** What a points box keeps of a change: its digits, in their order. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
+export { digitsOnly };
 
 /**
  * Points as a number. Anything that is not a plain run of digits (or a finite number that is not
