@@ -59,7 +59,7 @@ function GameSelection({ market, user, onBack, onSelectGameType }: GameSelection
   const load = useLoad(() => api.markets.getGames(marketId), {
     logText: 'Failed to fetch game types',
     enabled: !starline,
-    cacheKey: starline ? undefined : `gameTypes:${String(marketId)}`,
+    cacheKey: starline ? undefined : `markets/${String(marketId)}/games`,
   });
   const gameTypes = starline ? starlineGameTypes : (load.data ?? NO_GAME_TYPES);
   // The spinner runs only while this market has no list yet, on the first load and on a pull.

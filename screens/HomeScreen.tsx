@@ -78,7 +78,7 @@ export default function HomeScreen({
   const load = useLoad(fetchMarketList, {
     logText: 'Failed to fetch markets',
     errorText: LOAD_ERROR,
-    cacheKey: 'markets',
+    cacheKey: 'markets/active',
   });
   const markets = load.data ?? NO_MARKETS;
   const { loading, refreshing } = load;
