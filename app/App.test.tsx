@@ -3,9 +3,8 @@ import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
-import { resetGameTypeCache } from '../screens/GameSelectionScreen';
-import { resetCachedMarkets } from '../screens/HomeScreen';
 import { formatGrouped } from '../utils/format';
+import { clearLoadCache } from '../utils/useLoad';
 import App from './App';
 import { quietConsole, stubFetch } from '../testing/fetchStub';
 import { resetSession } from '../testing/session';
@@ -72,8 +71,7 @@ beforeEach(async () => {
   quietConsole();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  resetCachedMarkets();
-  resetGameTypeCache();
+  clearLoadCache();
   await resetSession();
   jest.useFakeTimers();
 });

@@ -9,6 +9,9 @@ const { startBackend } = require('./server/backend');
 const { startStaticServer } = require('./server/static');
 
 const root = path.resolve(__dirname, '..');
+// How long the test build's client waits for an answer. Short, so that a flow about a request
+// that never answers sees the time-out in seconds; no flow waits on a slow answer on purpose.
+const API_TIMEOUT_MS = '4000';
 const OFFLINE_ENV = {
   CI: 'true',
   EXPO_OFFLINE: '1',
@@ -28,7 +31,7 @@ async function listenPreferring(start, port) {
 
 function buildWeb(outDir, cacheDir, apiBaseUrl) {
   const stampFile = path.join(outDir, '.e2e-stamp.json');
-  const stamp = JSON.stringify({ apiBaseUrl });
+  const stamp = JSON.stringify({ apiBaseUrl, apiTimeoutMs: API_TIMEOUT_MS });
   if (
     process.env.E2E_SKIP_BUILD === '1' &&
     fs.existsSync(path.join(outDir, 'index.html')) &&
@@ -57,6 +60,7 @@ function buildWeb(outDir, cacheDir, apiBaseUrl) {
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         // The default payment QR image then comes from the test backend, not from outside.
         EXPO_PUBLIC_QR_IMAGE_SERVICE_URL: `${apiBaseUrl}__test/qr`,
+        EXPO_PUBLIC_API_TIMEOUT_MS: API_TIMEOUT_MS,
       },
       maxBuffer: 64 * 1024 * 1024,
     },
@@ -80,7 +84,8 @@ module.exports = async function globalSetup() {
   const defaultBuild = backend.port === Number(process.env.E2E_BACKEND_PORT || 4110);
   const buildRoot = path.join(__dirname, '.build');
   const outDir = path.join(buildRoot, defaultBuild ? 'web' : `web-${backend.port}`);
-  const cacheDir = path.join(buildRoot, `tmp-${backend.port}`);
+  // Keyed by every baked-in setting that may change, for the same reason as the address.
+  const cacheDir = path.join(buildRoot, `tmp-${backend.port}-t${API_TIMEOUT_MS}`);
   let web;
   try {
     buildWeb(outDir, cacheDir, backend.url);

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { NO_ANSWER_BET } from '../api';
+import { REQUEST_TIMEOUT_MS } from '../api/client';
+import { listen } from '../api/events';
 import type { User } from '../api/types';
 import { SingleDigitScreen } from './SingleDigitScreen';
 import { freezeClock } from '../testing/clock';
@@ -324,6 +327,37 @@ describe('preview and send', () => {
       expect(onBack).not.toHaveBeenCalled();
     },
   );
+
+  test('a send that gets no answer ends busy with the time-out text; "Cancel" then closes the modal', async () => {
+    jest.useFakeTimers({
+      now: testDayAt(10, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const backend = stubFetch({ [BETS]: () => new Promise<never>(() => {}) });
+    const refreshed = jest.fn();
+    const stop = listen('refreshProfile', refreshed);
+    show();
+    add('3', '10');
+    submit();
+    placeBet();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    });
+    expect(screen.getByTestId('confirm-cancel')).toBeDisabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    stop();
+
+    expect(ctx.alerts.last()).toMatchObject({ title: 'Error', message: NO_ANSWER_BET });
+    // The bet may have gone through, so the balance is read again.
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('confirm-place-bet')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(screen.queryByText('Confirm Bet')).toBeNull();
+    expect(screen.getByText('Digit: 3')).toBeOnTheScreen();
+    expect(batchesSent(backend)).toHaveLength(1);
+  });
 
   test('one confirmation sends once: "Place Bet" and "Cancel" are disabled until the request ends', async () => {
     const reply = deferred(accepted);

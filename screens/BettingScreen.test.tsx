@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NO_ANSWER_BET } from '../api';
+import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { listen } from '../api/events';
 import type { GameType, Market, User } from '../api/types';
 import BettingScreen from './BettingScreen';
@@ -110,6 +112,28 @@ describe('BettingScreen', () => {
     expect(screen.getByDisplayValue('50')).toBeTruthy();
     expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByText('PLACE BET')).toBeTruthy();
+  });
+
+  it('a bet that gets no answer says where to look and frees the button', async () => {
+    jest.useFakeTimers({
+      now: new Date(2024, 4, 10, 10, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const { requests } = stubFetch({ 'POST bets': () => new Promise<never>(() => {}) });
+    const refreshed = jest.fn();
+    const stop = listen('refreshProfile', refreshed);
+    renderForm();
+    fill('4', '50');
+    placeBet();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    stop();
+    expect(alert).toHaveBeenCalledWith('Error', NO_ANSWER_BET, undefined);
+    expect(screen.getByText('PLACE BET')).toBeTruthy();
+    expect(screen.getByDisplayValue('50')).toBeTruthy();
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
   });
 
   it('sends one bet for two quick presses and shows a spinner while busy', async () => {

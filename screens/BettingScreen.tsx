@@ -40,10 +40,7 @@ export default function BettingScreen({ market, gameType, user, onBack }: Bettin
         }
         return async () => {
           try {
-            await api.post(
-              '/bets',
-              buildBetRequest(market, gameType, numbers, check.amount, session),
-            );
+            await api.bets.place(buildBetRequest(market, gameType, numbers, check.amount, session));
             showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);
           } catch (e) {
             showAlert('Error', messageOf(e, 'Failed to place bet'));

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { GameType, Market, User } from '../api/types';
-import GameSelectionScreen, { resetGameTypeCache, starlineGameTypes } from './GameSelectionScreen';
+import GameSelectionScreen, { starlineGameTypes } from './GameSelectionScreen';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
+import { clearLoadCache } from '../utils/useLoad';
 
 const user: User = { id: 1, wallet: { balance: 1234567 } };
 const daily: Market = {
@@ -38,7 +39,7 @@ const tileNames = () =>
 
 let logs: ReturnType<typeof quietConsole>;
 beforeEach(() => {
-  resetGameTypeCache();
+  clearLoadCache();
   logs = quietConsole();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,6 +73,12 @@ describe('GameSelectionScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops rows that are not game types and shows the others', async () => {
+    stubFetch({ 'GET markets/4/games': { body: [null, games[0], 'jodi', games[2]] } });
+    renderPicker(daily);
+    await waitFor(() => expect(tileNames()).toEqual(['Single Digit', 'Red Jodi']));
   });
 
   it('disables every tile of a closed market', async () => {
@@ -144,6 +151,28 @@ describe('GameSelectionScreen', () => {
       expect(logs.error).toHaveBeenCalledWith('Failed to fetch game types', expect.any(TypeError)),
     );
     expect(tileNames()).toEqual(['Single Digit', 'Jodi', 'Red Jodi']);
+  });
+
+  it('a pull shows the spinner only while the market has no list, and loads again', async () => {
+    const backend = stubFetch({ 'GET markets/4/games': { status: 500 } });
+    const view = renderPicker(daily);
+    expect(await screen.findByText('No game types available.')).toBeTruthy();
+
+    const first = deferred({ body: games });
+    backend.on('GET markets/4/games', first.route);
+    await act(async () => view.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(view.UNSAFE_queryByProps({ refreshing: true })).not.toBeNull();
+    await act(async () => first.release());
+    await waitFor(() => expect(tileNames()).toHaveLength(3));
+
+    const second = deferred({ body: [games[2]] });
+    backend.on('GET markets/4/games', second.route);
+    await act(async () => view.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(view.UNSAFE_queryByProps({ refreshing: true })).toBeNull();
+    expect(tileNames()).toHaveLength(3);
+    await act(async () => second.release());
+    await waitFor(() => expect(tileNames()).toEqual(['Red Jodi']));
+    expect(backend.sent('GET markets/4/games')).toHaveLength(3);
   });
 
   it('shows the new market when the selection changes under a load still in flight', async () => {

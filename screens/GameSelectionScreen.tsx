@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
@@ -8,6 +8,7 @@ import { ScreenHeader } from '../components/ScreenHeader';
 import { PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { getBalance } from '../utils/format';
+import { useLoad } from '../utils/useLoad';
 
 export interface GameSelectionScreenProps {
   market: Market;
@@ -24,32 +25,11 @@ export const starlineGameTypes: readonly GameType[] = Object.freeze([
   { id: 'tp', name: 'Triple Pana', slug: 'triple_pana', active: true },
 ]);
 
-// The game types last fetched per market, kept for the life of the process. Starline rounds
-// never enter: they always get starlineGameTypes.
-const gameTypeCache = new Map<string, GameType[]>();
-
-/** Forgets every market's game types (tests start from a cold process). */
-export function resetGameTypeCache(): void {
-  gameTypeCache.clear();
-}
-
 function isStarline(market: Market): boolean {
   return market.type === 'STARLINE';
 }
 
-function cachedGameTypes(market: Market): readonly GameType[] | undefined {
-  return isStarline(market) ? starlineGameTypes : gameTypeCache.get(String(market.id));
-}
-
-/** GET "/markets/{id}/games"; the answer becomes that market's cached list. */
-async function fetchGameTypeList(market: Market): Promise<GameType[]> {
-  const key = String(market.id);
-  const answer: unknown = await api.get(`/markets/${encodeURIComponent(key)}/games`);
-  if (!Array.isArray(answer)) throw new Error('Game type list is not a list');
-  const list = answer as GameType[];
-  gameTypeCache.set(key, list);
-  return list;
-}
+const NO_GAME_TYPES: readonly GameType[] = [];
 
 function keyOf(gameType: GameType): string {
   return String(gameType.id);
@@ -66,44 +46,31 @@ export default function GameSelectionScreen(props: GameSelectionScreenProps) {
 }
 
 function GameSelection({ market, user, onBack, onSelectGameType }: GameSelectionScreenProps) {
-  const [gameTypes, setGameTypes] = useState<readonly GameType[]>(
-    () => cachedGameTypes(market) ?? [],
-  );
-  const [refreshing, setRefreshing] = useState(() => cachedGameTypes(market) === undefined);
-
   const onSelectRef = useRef(onSelectGameType);
   useLayoutEffect(() => {
     onSelectRef.current = onSelectGameType;
   });
   const handleSelect = useCallback((gameType: GameType) => onSelectRef.current(gameType), []);
 
-  const marketRef = useRef(market);
-  useLayoutEffect(() => {
-    marketRef.current = market;
+  // Starline rounds always get their fixed list and never ask the backend (nor enter the cache).
+  // Any other market's last list is kept per market for the life of the process.
+  const starline = isStarline(market);
+  const marketId = market.id;
+  const load = useLoad(() => api.markets.getGames(marketId), {
+    logText: 'Failed to fetch game types',
+    enabled: !starline,
+    cacheKey: starline ? undefined : `markets/${String(marketId)}/games`,
   });
-
-  // Starline rounds start with their fixed list and never ask the backend. Any other market
-  // starts with its cached list, or with the spinner when it has none.
-  const loadGameTypes = useCallback(() => {
-    const current = marketRef.current;
-    if (isStarline(current)) return Promise.resolve();
-    return fetchGameTypeList(current)
-      .then(setGameTypes, (e: unknown) => {
-        console.error('Failed to fetch game types', e);
-      })
-      .finally(() => setRefreshing(false));
-  }, []);
-
-  useEffect(() => {
-    void loadGameTypes();
-  }, [loadGameTypes]);
-
+  const gameTypes = starline ? starlineGameTypes : (load.data ?? NO_GAME_TYPES);
+  // The spinner runs only while this market has no list yet, on the first load and on a pull.
+  const refreshing = load.loading || load.refreshing;
+  const hasList = load.data !== undefined;
+  const { refresh, reload } = load;
   const handleRefresh = useCallback(() => {
-    const current = marketRef.current;
-    if (isStarline(current)) return;
-    if (!gameTypeCache.has(String(current.id))) setRefreshing(true);
-    void loadGameTypes();
-  }, [loadGameTypes]);
+    if (starline) return;
+    if (hasList) reload();
+    else refresh();
+  }, [starline, hasList, refresh, reload]);
 
   const bettingAllowed = market.isBettingAllowed === true;
   const renderItem = useCallback<ListRenderItem<GameType>>(
@@ -129,7 +96,7 @@ function GameSelection({ market, user, onBack, onSelectGameType }: GameSelection
         }
       />
       <View style={styles.timeBar}>
-        {isStarline(market) ? (
+        {starline ? (
           <Text style={[styles.timeTag, { color: colors.success }]}>ROUND TIME: {market.time}</Text>
         ) : (
           <>

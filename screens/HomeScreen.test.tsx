@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
-import HomeScreen, { resetCachedMarkets } from './HomeScreen';
+import HomeScreen from './HomeScreen';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
+import { clearLoadCache } from '../utils/useLoad';
 
 const LOAD_ERROR = 'Failed to load markets. Please check your connection.';
 
@@ -70,7 +71,7 @@ function shownMarketNames(): string[] {
 
 let logs: ReturnType<typeof quietConsole>;
 beforeEach(() => {
-  resetCachedMarkets();
+  clearLoadCache();
   logs = quietConsole();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -178,6 +179,14 @@ describe('HomeScreen', () => {
 
     await act(async () => retry.release());
     await waitFor(() => expect(shownMarketNames()).toEqual(['Morning']));
+  });
+
+  it('drops rows that are not markets and shows the others', async () => {
+    stubFetch({ 'GET markets/active': { body: [markets[0], null, 7, 'x', markets[2]] } });
+    renderHome();
+    await screen.findByText('Daily Markets');
+    expect(shownMarketNames()).toEqual(['Morning', 'Evening']);
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
   });
 
   it('treats an answer that is not a list as a failed load', async () => {

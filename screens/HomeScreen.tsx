@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
@@ -9,6 +9,7 @@ import { VipCard } from '../components/VipCard';
 import { PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
 import { formatGrouped, getBalance } from '../utils/format';
+import { useLoad } from '../utils/useLoad';
 import { dailyMarkets, sortByOpenTime } from './marketList';
 
 export type VipKind = 'STARLINE' | 'JACKPOT';
@@ -23,22 +24,14 @@ export interface HomeScreenProps {
 const LOAD_ERROR = 'Failed to load markets. Please check your connection.';
 const JACKPOT_COLOR = '#FF5722';
 
-// The last list fetched, of every type, kept for the life of the process so that showing Home
-// again draws it at once while a fresh one loads.
-let cachedMarkets: Market[] | null = null;
+const NO_MARKETS: readonly Market[] = [];
 
-/** Forgets the process-wide market list (tests start from a cold process). */
-export function resetCachedMarkets(): void {
-  cachedMarkets = null;
-}
-
-/** GET "/markets/active", sorted by open time; the sorted list of every type becomes the cache. */
+/**
+ * GET "/markets/active", sorted by open time. The sorted list of every type is what the process
+ * keeps, so showing Home again draws it at once while a fresh one loads.
+ */
 async function fetchMarketList(): Promise<Market[]> {
-  const answer: unknown = await api.get('/markets/active');
-  if (!Array.isArray(answer)) throw new Error('Market list is not a list');
-  const sorted = sortByOpenTime(answer as Market[]);
-  cachedMarkets = sorted;
-  return sorted;
+  return sortByOpenTime(await api.markets.getActive());
 }
 
 interface MarketRowProps {
@@ -114,10 +107,14 @@ export default function HomeScreen({
   onMenuPress,
   onVipPress,
 }: HomeScreenProps) {
-  const [markets, setMarkets] = useState<Market[]>(() => cachedMarkets ?? []);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(() => cachedMarkets === null);
-  const [error, setError] = useState<string | null>(null);
+  const load = useLoad(fetchMarketList, {
+    logText: 'Failed to fetch markets',
+    errorText: LOAD_ERROR,
+    cacheKey: 'markets/active',
+  });
+  const markets = load.data ?? NO_MARKETS;
+  const { loading, refreshing } = load;
+  const error = load.error === '' ? null : load.error;
 
   // The cards are memoised: hand them one press handler for the life of the screen, which
   // always calls the root's latest callback.
@@ -131,40 +128,10 @@ export default function HomeScreen({
   const handleStarline = useCallback(() => onVipPressRef.current('STARLINE'), []);
   const handleJackpot = useCallback(() => onVipPressRef.current('JACKPOT'), []);
 
-  // The load itself. Its first step (clear the error, show the placeholder when nothing is
-  // cached) is done by the caller: the state a showing starts with already is that step.
-  const loadMarkets = useCallback(
-    () =>
-      fetchMarketList()
-        .then(setMarkets, (e: unknown) => {
-          console.error('Failed to fetch markets', e);
-          setError(LOAD_ERROR);
-        })
-        .finally(() => {
-          setRefreshing(false);
-          setLoading(false);
-        }),
-    [],
-  );
-
-  useEffect(() => {
-    void loadMarkets();
-  }, [loadMarkets]);
-
-  // Pull-to-refresh keeps a cached list on screen while the new one loads.
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    setError(null);
-    if (cachedMarkets === null) setLoading(true);
-    void loadMarkets();
-  }, [loadMarkets]);
-
-  // Retry always shows the placeholder, cached list or not.
-  const handleRetry = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    void loadMarkets();
-  }, [loadMarkets]);
+  // Pull-to-refresh keeps the list on screen while the new one loads; Retry always shows the
+  // placeholder, cached list or not.
+  const handleRefresh = load.refresh;
+  const handleRetry = load.retry;
 
   const renderItem = useCallback<ListRenderItem<Market>>(
     ({ item, index }) => <MarketRow market={item} index={index} onPress={handleMarketPress} />,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NO_ANSWER_BET } from '../api';
+import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { listen } from '../api/events';
 import type { GameType, Market, User } from '../api/types';
 import { JackpotBetScreen } from './JackpotBetScreen';
@@ -25,11 +27,15 @@ beforeEach(() => {
   logs = quietConsole();
   alert = jest.spyOn(Alert, 'alert');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function stub(overrides: Record<string, Route> = {}) {
   return stubFetch({
-    'GET markets/77/games': { body: games },
+    // A broken row in the list does not hide the jodi game type.
+    'GET markets/77/games': { body: [null, ...games] },
     'POST bet/place': { body: { success: true } },
     ...overrides,
   });
@@ -238,6 +244,11 @@ describe('JackpotBetScreen', () => {
       'API request failed: 502',
     ],
     [
+      'the game-type answer is not a list',
+      { 'GET markets/77/games': { body: { slug: 'jodi' } } },
+      'Game types answer is not a list',
+    ],
+    [
       'there is no connection',
       { 'GET markets/77/games': new Error('Network request failed') },
       'Network request failed',
@@ -269,6 +280,60 @@ describe('JackpotBetScreen', () => {
     await act(async () => placed.release());
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(screen.getByText('SUBMIT BET')).toBeTruthy();
+  });
+
+  it('a bet that gets no answer says where to look, frees the button and refreshes the balance', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const refresh = jest.fn();
+    const stopListening = listen('refreshProfile', refresh);
+    const { requests } = stub({ 'POST bet/place': () => new Promise<never>(() => {}) });
+    renderForm();
+    type('45', '10');
+    // Not awaited: the press's promise settles only once the time-out has passed.
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT BET' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    });
+    expect(screen.getByRole('button', { name: 'SUBMIT BET' })).toBeDisabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    stopListening();
+    jest.useRealTimers();
+
+    expect(alert).toHaveBeenCalledWith('Betting Failed', NO_ANSWER_BET, undefined);
+    expect(screen.getByRole('button', { name: 'SUBMIT BET' })).not.toBeDisabled();
+    // The bet may have gone through: the balance is read again.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('checks the next bet against the balance that the refresh brought', async () => {
+    const { requests } = stub();
+    const onBack = jest.fn();
+    const view = render(<JackpotBetScreen market={market} user={user} onBack={onBack} />);
+    type('45', '500');
+    await submit();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Success', expect.anything(), expect.anything()),
+    );
+
+    view.rerender(
+      <JackpotBetScreen
+        market={market}
+        user={{ ...user, wallet: { balance: 0 } }}
+        onBack={onBack}
+      />,
+    );
+    expect(screen.getByTestId('jackpot-wallet')).toHaveTextContent('💳 ₹0.0');
+    type('45', '1');
+    await submit();
+    expect(alert).toHaveBeenLastCalledWith(
+      'Insufficient Balance',
+      'You do not have enough wallet balance.',
+      undefined,
+    );
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('asks for no game types when it was shown without a market', async () => {

@@ -74,18 +74,15 @@ export function JackpotBetScreen({ market, user, onBack }: JackpotBetScreenProps
 
         return async () => {
           try {
-            const games = await api.get<GameType[] | null>(
-              `/markets/${encodeURIComponent(String(market.id))}/games`,
-            );
-            const jodiGame = Array.isArray(games)
-              ? games.find((g) => g?.slug === 'jodi')
-              : undefined;
+            const games = await api.markets.getGames(market.id);
+            const jodiGame = games.find((g) => g.slug === 'jodi');
             if (!jodiGame) {
               showAlert('Error', 'Jodi betting is not configured for this market yet.');
               return;
             }
-            await api.post(
-              '/bet/place',
+            // The client then has the profile read again, so the balance shown here and the
+            // check above follow the bet.
+            await api.bets.placeJackpot(
               buildJackpotBetRequest(user, market, jodiGame.id, jodi, amount),
             );
             showAlert('Success', 'Bet placed successfully!', [{ text: 'OK', onPress: onBack }]);

@@ -51,7 +51,8 @@ function resolveClock(value) {
 
 function findMarketOrRound(state, id) {
   const key = String(id);
-  const market = state.markets.find((m) => String(m.id) === key);
+  // A test may plant broken rows in the list (null, a number): they are no market.
+  const market = state.markets.find((m) => String(m?.id) === key);
   if (market) return market;
   const round = state.starlineRounds.find((r) => String(r.id) === key);
   return round ? { ...round, name: 'VIP Starline', type: 'STARLINE' } : undefined;
@@ -207,14 +208,14 @@ const ROUTES = [
     /^markets\/active$/,
     (ctx) => {
       const type = ctx.query.type;
-      return type ? ctx.state.markets.filter((m) => m.type === type) : ctx.state.markets;
+      return type ? ctx.state.markets.filter((m) => m?.type === type) : ctx.state.markets;
     },
   ],
   [
     'GET',
     /^markets\/([^/]+)\/games$/,
     (ctx) => {
-      const market = ctx.state.markets.find((m) => String(m.id) === ctx.params[0]);
+      const market = ctx.state.markets.find((m) => String(m?.id) === ctx.params[0]);
       if (!market) throw new HttpError(404, 'Market not found');
       return ctx.state.gameTypes[market.id] ?? [];
     },
@@ -342,7 +343,7 @@ const ROUTES = [
       return { success: true, message: 'Withdrawal request placed', id, balance: wallet.balance };
     },
   ],
-  ['GET', /^charts\/matka\/games$/, (ctx) => ctx.state.markets.filter((m) => m.type === 'NORMAL')],
+  ['GET', /^charts\/matka\/games$/, (ctx) => ctx.state.markets.filter((m) => m?.type === 'NORMAL')],
   [
     'GET',
     /^charts\/matka\/(jodi|panel)\/([^/]+)$/,

@@ -9,8 +9,6 @@ import type {
   Market,
 } from '../../api/types';
 
-export const BULK_BETS_PATH = '/bets/bulk';
-
 /**
  * One bet line, its fields in the order the backend documents; `subtype` is only present on the
  * SP/DP/TP lines.
@@ -38,5 +36,5 @@ export function bulkBetRequest(marketId: Market['id'], bets: readonly BetLine[])
  * then fires "refreshProfile", so every balance on screen follows.
  */
 export async function placeBulkBets(request: BulkBetRequest): Promise<void> {
-  await api.post(BULK_BETS_PATH, request);
+  await api.bets.placeBulk(request);
 }
