@@ -1,4 +1,4 @@
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { createApi } from './client';
 import { API_BASE_URL } from './config';
 import { plainStore } from './plainStore';

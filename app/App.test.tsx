@@ -183,7 +183,13 @@ it('follows every profile refresh with the balance on screen', async () => {
   server.on('GET auth/profile', { body: { ...player, wallet: { balance: 4200 } } });
   server.on('POST bets', { body: { success: true } });
   await act(async () => {
-    await api.post('/bets', { marketId: 1 });
+    await api.bets.place({
+      marketId: 1,
+      gameTypeId: 1,
+      amount: 10,
+      selections: ['5'],
+      session: 'OPEN',
+    });
   });
   expect(screen.getByTestId('home-balance')).toHaveTextContent(`💰 ${formatGrouped(4200)}`);
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameType, Market, StarlineRound } from '../api/types';
-import { AlertHost } from '../components/alert';
+import { AlertHost } from '../utils/platform/alert';
 import { BottomTab } from '../components/BottomTab';
 import { Sidebar } from '../components/Sidebar';
 import { resolveGameScreen } from '../games/GameScreens';

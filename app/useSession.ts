@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, ApiError } from '../api';
 import { listen } from '../api/events';
 import type { User } from '../api/types';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { messageOf } from '../utils/errorText';
 import type { NotificationPrefsRecord } from '../utils/notificationPrefs';
 import { registerForPushNotificationsAsync } from './push';

@@ -24,7 +24,7 @@ import {
   useJodiInput,
 } from './form';
 import type { GameScreenProps, JodiCartItem } from './form';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 
 const VARIANT = betFormVariant('JODI BULK', 'PLACE JODI BETS', {
   tabs: { kind: 'fixed' },

@@ -20,7 +20,7 @@ import {
 } from './form';
 import type { GameScreenProps, JodiCartItem } from './form';
 import { panaUtils } from './panaUtils';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 
 const VARIANT = betFormVariant('JODI FAMILY', 'SUBMIT JODI FAMILY', { spinner: false });
 

@@ -20,7 +20,7 @@ import {
   useTwoModeForm,
 } from './form';
 import type { GameScreenProps, JodiCartItem, TwoModeOptions } from './form';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 
 /** "00" to "99", the boxes of the "SPECIAL" grid in their order. */
 const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));

@@ -17,7 +17,7 @@ import {
   useCartBetForm,
 } from './form';
 import type { ChoiceCartItem, GameScreenProps } from './form';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { borderRadius, colors, spacing } from '../theme';
 
 const VARIANT = betFormVariant('ODD EVEN', 'PLACE BETS');

@@ -18,7 +18,7 @@ import {
   useTwoModeForm,
 } from './form';
 import type { DigitCartItem, GameScreenProps, TwoModeOptions } from './form';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 
 const VARIANT = betFormVariant('SINGLE DIGIT', 'SUBMIT BETS', {
   tabs: { kind: 'openOnly' },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '../api';
 import type { GameType, Market, User, JackpotBetRequest } from '../api/types';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { BusyButton } from '../components/BusyButton';
 import { JackpotLightHeader, jackpotLight } from '../components/JackpotLightHeader';
 import { borderRadius, spacing } from '../theme';

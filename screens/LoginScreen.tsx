@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { api } from '../api';
 import type { LoginResponse, User } from '../api/types';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { BusyButton } from '../components/BusyButton';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { messageOf } from '../utils/errorText';

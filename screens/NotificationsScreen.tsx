@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { api } from '../api';
 import type { User } from '../api/types';
-import { showPlainAlert } from '../components/alert';
+import { showPlainAlert } from '../utils/platform/alert';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../theme';
 import {

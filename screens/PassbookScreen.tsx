@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
 import type { WalletTransaction } from '../api/walletTypes';
-import { showPlainAlert } from '../components/alert';
+import { showPlainAlert } from '../utils/platform/alert';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { toAmount } from '../utils/amountText';
 import { formatLocalDateTime } from '../utils/timeUtils';

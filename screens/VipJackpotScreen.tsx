@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { api } from '../api';
 import type { Market, User } from '../api/types';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { BalanceBadge } from '../components/BalanceBadge';
 import { JackpotRoundCard } from '../components/JackpotRoundCard';
 import { RateCard } from '../components/RateCard';

@@ -14,7 +14,7 @@ import {
 import { api } from '../api';
 import type { AppConfig } from '../api/walletTypes';
 import { borderRadius, colors, spacing, typography } from '../theme';
-import { showAlert } from '../components/alert';
+import { showAlert } from '../utils/platform/alert';
 import { BusyButton } from '../components/BusyButton';
 import { instructionLines } from '../utils/appConfig';
 import { messageOf } from '../utils/errorText';

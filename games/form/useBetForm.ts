@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BetLine, BetMode, BetSelections, MarketSession } from '../../api/types';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../utils/platform/alert';
 import { getBalance } from '../../utils/format';
 import { betLine, bulkBetRequest, placeBulkBets } from './request';
 import { initialSession } from './rules';

@@ -5,7 +5,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BetMode } from '../../api/types';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../utils/platform/alert';
 import { borderRadius, colors, spacing } from '../../theme';
 import {
   CartBetScreen,

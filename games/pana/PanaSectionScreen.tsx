@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../utils/platform/alert';
 import { colors, spacing, typography } from '../../theme';
 import {
   BetEntryScreen,

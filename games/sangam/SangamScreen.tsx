@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BetSelections } from '../../api/types';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../utils/platform/alert';
 import { borderRadius, colors, spacing } from '../../theme';
 import {
   CartBetScreen,

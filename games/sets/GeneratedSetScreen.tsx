@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { BetMode } from '../../api/types';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../utils/platform/alert';
 import {
   AddButton,
   CartBetScreen,

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '../theme';
+import { borderRadius, colors, spacing, typography } from '../../theme';
 
 // A browser has no native alert (react-native-web's Alert.alert does nothing), so alerts are
 // queued here and drawn one at a time as an in-page dialog by AlertHost.
