@@ -9,6 +9,7 @@ import { BackButton } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../theme';
 import { messageOf } from '../utils/errorText';
 import { getBalance } from '../utils/format';
+import { SESSIONS } from '../utils/timeUtils';
 import { useSingleSubmit } from '../utils/useSingleSubmit';
 import { buildBetRequest, checkBetForm, initialFormSession, isFormSessionClosed } from './betForm';
 
@@ -18,8 +19,6 @@ export interface BettingScreenProps {
   user: User | null;
   onBack: () => void;
 }
-
-const SESSIONS: readonly MarketSession[] = ['OPEN', 'CLOSE'];
 
 /** The plain bet form for a game type without a bet-entry screen of its own. */
 export default function BettingScreen({ market, gameType, user, onBack }: BettingScreenProps) {

@@ -1,5 +1,8 @@
 import type { Market, MarketSession } from '../api/types';
 
+/** A market's two daily draws, in the order the forms offer them. */
+export const SESSIONS: readonly MarketSession[] = ['OPEN', 'CLOSE'];
+
 /** Minutes since local midnight on the device clock; seconds are ignored. */
 export function minutesOfDay(now: Date = new Date()): number {
   return now.getHours() * 60 + now.getMinutes();

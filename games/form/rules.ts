@@ -4,7 +4,7 @@
 // them straight to state setters.
 import type { BetLine, Market, MarketSession } from '../../api/types';
 import { digitsOnly } from '../../utils/format';
-import { isSessionClosed } from '../../utils/timeUtils';
+import { isSessionClosed, SESSIONS } from '../../utils/timeUtils';
 import type {
   CartLine,
   DisableRule,
@@ -18,7 +18,7 @@ import type {
 /** The smallest stake of a bet line outside the positive-only screens. */
 export const MIN_POINTS = 10;
 
-export const SESSIONS: readonly MarketSession[] = ['OPEN', 'CLOSE'];
+export { SESSIONS };
 
 // ---------------------------------------------------------------- points
 
