@@ -8,9 +8,9 @@ import { AlertHost } from '../utils/platform/alert';
 import { BottomTab } from '../components/BottomTab';
 import { Sidebar } from '../components/Sidebar';
 import { resolveGameScreen } from '../games/GameScreens';
-import BettingScreen from '../screens/BettingScreen';
-import GameSelectionScreen from '../screens/GameSelectionScreen';
-import LoginScreen from '../screens/LoginScreen';
+import { BettingScreen } from '../screens/BettingScreen';
+import { GameSelectionScreen } from '../screens/GameSelectionScreen';
+import { LoginScreen } from '../screens/LoginScreen';
 import { colors } from '../theme';
 import {
   hardwareBack,

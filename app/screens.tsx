@@ -7,7 +7,7 @@ import { AddFundScreen } from '../screens/AddFundScreen';
 import { BidsScreen } from '../screens/BidsScreen';
 import { ChartsScreen } from '../screens/charts/ChartsScreen';
 import { GameRateScreen } from '../screens/GameRateScreen';
-import HomeScreen, { type VipKind } from '../screens/HomeScreen';
+import { HomeScreen, type VipKind } from '../screens/HomeScreen';
 import { HowToPlayScreen } from '../screens/HowToPlayScreen';
 import { JackpotBetScreen } from '../screens/JackpotBetScreen';
 import { NotificationsScreen } from '../screens/NotificationsScreen';

@@ -26,5 +26,3 @@ export function AnimatedItem({ index, children }: AnimatedItemProps) {
 
   return <Animated.View style={{ opacity, transform: [{ translateY }] }}>{children}</Animated.View>;
 }
-
-export default AnimatedItem;

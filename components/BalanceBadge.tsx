@@ -18,8 +18,6 @@ export const BalanceBadge = memo(function BalanceBadge({ user }: BalanceBadgePro
   );
 });
 
-export default BalanceBadge;
-
 const styles = StyleSheet.create({
   badge: {
     backgroundColor: colors.redGlass,

@@ -48,8 +48,6 @@ export const BottomTab = memo(function BottomTab({ activeTab, onTabPress }: Bott
   );
 });
 
-export default BottomTab;
-
 const BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({

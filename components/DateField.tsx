@@ -65,5 +65,3 @@ export function DateField({
     </Pressable>
   );
 }
-
-export default DateField;

@@ -67,5 +67,3 @@ export function DateField({
     </View>
   );
 }
-
-export default DateField;

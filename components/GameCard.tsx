@@ -74,8 +74,6 @@ function GameCardView({ market, onPress }: GameCardProps) {
 
 export const GameCard = React.memo(GameCardView);
 
-export default GameCard;
-
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: spacing.md, marginBottom: spacing.md },
   card: {

@@ -38,5 +38,3 @@ export const GameRoundCard = memo(function GameRoundCard({ round, onPlay }: Game
     />
   );
 });
-
-export default GameRoundCard;

@@ -58,8 +58,6 @@ function GameTypeCardView({ gameType, onPress, disabled }: GameTypeCardProps) {
 
 export const GameTypeCard = React.memo(GameTypeCardView);
 
-export default GameTypeCard;
-
 const styles = StyleSheet.create({
   wrap: { flex: 1, margin: spacing.sm },
   dimmed: { opacity: 0.5 },

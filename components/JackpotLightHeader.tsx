@@ -43,8 +43,6 @@ export function JackpotLightHeader({ title, onBack, right }: JackpotLightHeaderP
   );
 }
 
-export default JackpotLightHeader;
-
 const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',

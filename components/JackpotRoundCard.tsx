@@ -45,5 +45,3 @@ export const JackpotRoundCard = memo(function JackpotRoundCard({
     />
   );
 });
-
-export default JackpotRoundCard;

@@ -23,8 +23,6 @@ export const RateCard = memo(function RateCard({ title, range, color, style }: R
   );
 });
 
-export default RateCard;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,

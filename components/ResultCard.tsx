@@ -27,8 +27,6 @@ export const ResultCard = memo(function ResultCard({ time, result }: ResultCardP
   );
 });
 
-export default ResultCard;
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',

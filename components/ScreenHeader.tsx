@@ -46,8 +46,6 @@ export function ScreenHeader({ title, onBack, titleColor, right }: ScreenHeaderP
   );
 }
 
-export default ScreenHeader;
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

@@ -157,8 +157,6 @@ export const Sidebar = memo(function Sidebar({
   );
 });
 
-export default Sidebar;
-
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',

@@ -53,8 +53,6 @@ function VipCardView({ title, icon, color, onPress }: VipCardProps) {
 
 export const VipCard = React.memo(VipCardView);
 
-export default VipCard;
-
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   card: {

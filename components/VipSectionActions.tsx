@@ -39,8 +39,6 @@ export const VipSectionActions = memo(function VipSectionActions({
   );
 });
 
-export default VipSectionActions;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -146,8 +146,6 @@ export function AddFundScreen({ onBack }: AddFundScreenProps) {
   );
 }
 
-export default AddFundScreen;
-
 const styles = StyleSheet.create({
   qrImage: {
     width: 220,

@@ -5,7 +5,7 @@ import { NO_ANSWER_BET } from '../api';
 import { REQUEST_TIMEOUT_MS } from '../api/client';
 import { listen } from '../api/events';
 import type { GameType, Market, User } from '../api/types';
-import BettingScreen from './BettingScreen';
+import { BettingScreen } from './BettingScreen';
 import { freezeClock } from '../testing/clock';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 

@@ -21,7 +21,7 @@ export interface BettingScreenProps {
 }
 
 /** The plain bet form for a game type without a bet-entry screen of its own. */
-export default function BettingScreen({ market, gameType, user, onBack }: BettingScreenProps) {
+export function BettingScreen({ market, gameType, user, onBack }: BettingScreenProps) {
   // Fixed when the form is shown; only a tab press changes it afterwards.
   const [session, setSession] = useState<MarketSession>(() => initialFormSession(market));
   const [numbers, setNumbers] = useState('');

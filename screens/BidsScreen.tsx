@@ -139,8 +139,6 @@ export function BidsScreen({ onBack }: BidsScreenProps) {
   );
 }
 
-export default BidsScreen;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,

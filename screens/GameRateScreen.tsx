@@ -116,8 +116,6 @@ export function GameRateScreen({ onBack }: GameRateScreenProps) {
   );
 }
 
-export default GameRateScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { GameType, Market, User } from '../api/types';
-import GameSelectionScreen, { starlineGameTypes } from './GameSelectionScreen';
+import { GameSelectionScreen, starlineGameTypes } from './GameSelectionScreen';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { clearLoadCache } from '../utils/useLoad';
 

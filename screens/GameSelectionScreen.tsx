@@ -40,7 +40,7 @@ function keyOf(gameType: GameType): string {
  * market starts each market with its own cached list and lets a late answer for the previous
  * market land only in the cache.
  */
-export default function GameSelectionScreen(props: GameSelectionScreenProps) {
+export function GameSelectionScreen(props: GameSelectionScreenProps) {
   const { market } = props;
   return <GameSelection key={`${String(market.type)}:${String(market.id)}`} {...props} />;
 }

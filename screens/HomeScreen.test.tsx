@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Market, User } from '../api/types';
-import HomeScreen from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { clearLoadCache } from '../utils/useLoad';
 

@@ -101,12 +101,7 @@ function HomeHeader({ user, onMenuPress }: Pick<HomeScreenProps, 'user' | 'onMen
   );
 }
 
-export default function HomeScreen({
-  user,
-  onMarketPress,
-  onMenuPress,
-  onVipPress,
-}: HomeScreenProps) {
+export function HomeScreen({ user, onMarketPress, onMenuPress, onVipPress }: HomeScreenProps) {
   const load = useLoad(fetchMarketList, {
     logText: 'Failed to fetch markets',
     errorText: LOAD_ERROR,

@@ -16,5 +16,3 @@ const STEPS = [
 export function HowToPlayScreen({ onBack }: HowToPlayScreenProps) {
   return <FixedTextScreen title="HOW TO PLAY" lines={STEPS} onBack={onBack} />;
 }
-
-export default HowToPlayScreen;

@@ -169,8 +169,6 @@ export function JackpotBetScreen({ market, user, onBack }: JackpotBetScreenProps
   );
 }
 
-export default JackpotBetScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: jackpotLight.page },
   content: { padding: spacing.md, paddingBottom: spacing.xl },

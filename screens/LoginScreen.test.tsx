@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { api } from '../api';
 import { deferred, inTurn, quietConsole, stubFetch, type Route } from '../testing/fetchStub';
 import { resetSession } from '../testing/session';
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 const player = { id: 3, name: 'Ravi', mobile: '9876543210', wallet: { balance: 75 } };
 

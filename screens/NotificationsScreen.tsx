@@ -197,8 +197,6 @@ export function NotificationsScreen({
   );
 }
 
-export default NotificationsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md },

@@ -117,8 +117,6 @@ export function PassbookScreen({ onBack }: PassbookScreenProps) {
   );
 }
 
-export default PassbookScreen;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,

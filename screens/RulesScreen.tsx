@@ -15,5 +15,3 @@ const RULES = [
 export function RulesScreen({ onBack }: RulesScreenProps) {
   return <FixedTextScreen title="RULES & REGULATIONS" lines={RULES} onBack={onBack} />;
 }
-
-export default RulesScreen;

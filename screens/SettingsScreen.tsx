@@ -24,8 +24,6 @@ export function SettingsScreen({ onBack }: SettingsScreenProps) {
   );
 }
 
-export default SettingsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },

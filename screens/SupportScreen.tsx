@@ -65,8 +65,6 @@ function SupportCard({
   );
 }
 
-export default SupportScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md },

@@ -132,8 +132,6 @@ export function TimeTableScreen({ onBack }: TimeTableScreenProps) {
   );
 }
 
-export default TimeTableScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },

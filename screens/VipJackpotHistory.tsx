@@ -126,8 +126,6 @@ export function VipJackpotHistory({ onBack }: VipJackpotHistoryProps) {
   );
 }
 
-export default VipJackpotHistory;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: jackpotLight.page },
   filter: {

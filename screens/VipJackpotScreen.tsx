@@ -150,8 +150,6 @@ export function VipJackpotScreen({
   );
 }
 
-export default VipJackpotScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, paddingBottom: spacing.xl },

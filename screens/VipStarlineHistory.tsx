@@ -79,8 +79,6 @@ export function VipStarlineHistory({ onBack }: VipStarlineHistoryProps) {
   );
 }
 
-export default VipStarlineHistory;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   dateBox: {

@@ -99,8 +99,6 @@ export function VipStarlineScreen({
   );
 }
 
-export default VipStarlineScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, paddingBottom: spacing.xl },

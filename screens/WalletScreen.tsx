@@ -123,8 +123,6 @@ export function WalletScreen({ user, onBack }: WalletScreenProps) {
   );
 }
 
-export default WalletScreen;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   balanceCard: {

@@ -135,8 +135,6 @@ export function WithdrawFundScreen({ user, onBack }: WithdrawFundScreenProps) {
   );
 }
 
-export default WithdrawFundScreen;
-
 const styles = StyleSheet.create({
   balance: { ...typography.h1, color: colors.accent },
   window: { ...typography.h3, color: colors.text, marginTop: spacing.xs },

@@ -143,8 +143,6 @@ export function ChartsScreen({ onBack }: ChartsScreenProps) {
   );
 }
 
-export default ChartsScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md },

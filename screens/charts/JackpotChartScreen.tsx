@@ -41,5 +41,3 @@ export function JackpotChartScreen({ onBack }: JackpotChartScreenProps) {
     />
   );
 }
-
-export default JackpotChartScreen;

@@ -53,8 +53,6 @@ export function JodiChartScreen({ market, onBack }: JodiChartScreenProps) {
   );
 }
 
-export default JodiChartScreen;
-
 const styles = StyleSheet.create({
   dayCell: { width: DAY_WIDTH, height: ROW_HEIGHT },
 });

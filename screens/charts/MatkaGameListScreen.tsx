@@ -99,8 +99,6 @@ export function MatkaGameListScreen({
   );
 }
 
-export default MatkaGameListScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },

@@ -76,8 +76,6 @@ export function PanelChartScreen({ market, onBack }: PanelChartScreenProps) {
   );
 }
 
-export default PanelChartScreen;
-
 const styles = StyleSheet.create({
   dayCell: { width: DAY_WIDTH, height: ROW_HEIGHT },
   pana: { color: colors.text, fontSize: 11, textAlign: 'center' },

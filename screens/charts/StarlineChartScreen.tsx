@@ -44,8 +44,6 @@ export function StarlineChartScreen({ onBack }: StarlineChartScreenProps) {
   );
 }
 
-export default StarlineChartScreen;
-
 const styles = StyleSheet.create({
   digit: { color: colors.accent, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   panel: { color: colors.text, fontSize: 11, textAlign: 'center' },
