@@ -74,7 +74,6 @@ export function ChartGrid<R>({
             <Text
               key={`${index}:${column.label}`}
               style={[styles.headerLabel, { width: column.width, color: headerTextColor }]}
-              numberOfLines={1}
             >
               {column.label}
             </Text>
@@ -200,8 +199,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   across: { flex: 1 },
   acrossContent: { flexGrow: 1 },
-  headerRow: { flexDirection: 'row', paddingVertical: spacing.sm },
-  headerLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  // A label too long for its column wraps and the row grows with it: a cut label ("10:00 …")
+  // would leave the player unable to tell the rounds apart.
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  // 11 keeps a word such as "JACKPOT" whole within a 58-wide slot column, even in wide fonts.
+  headerLabel: { fontSize: 11, fontWeight: '700', textAlign: 'center' },
   empty: {
     color: colors.error,
     textAlign: 'center',
