@@ -204,3 +204,20 @@ test('the mode pills and the session tabs scroll away with the SPECIAL list', as
     true,
   );
 });
+
+test('SPECIAL: the return key of a box moves to the next box, into the next section', async () => {
+  const { page } = app;
+  await openGame(page, 'double_pana', 'DOUBLE PANA');
+  await page.getByRole('button', { name: 'SPECIAL MODE', exact: true }).click();
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  // 669 ends section 1; section 2 starts with 110.
+  await page.getByTestId('points-588').fill('20');
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('points-669');
+  await page.keyboard.type('30');
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('points-110');
+  expect(await page.getByTestId('points-669').inputValue()).toBe('30');
+  await page.getByText('Points: ₹50', { exact: true }).waitFor();
+});
