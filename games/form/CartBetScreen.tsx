@@ -88,7 +88,7 @@ export function CartBetScreen<T extends CartLine>({
       onConfirm={confirmAndPlaceBet}
       overlay={overlay}
     >
-      {tabsInList ? (controls: ReactElement) => cartList(controls) : cartList(null)}
+      {tabsInList ? cartList : cartList(null)}
     </BetEntryScreen>
   );
 }

@@ -122,7 +122,7 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
       header={
         <View>
           {controls}
-          <View style={styles.easy} />
+          <View style={styles.gap} />
           {texts.sectionCaption !== undefined && (
             <Text style={entryStyles.caption}>{texts.sectionCaption}</Text>
           )}
@@ -172,7 +172,7 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
 }
 
 const styles = StyleSheet.create({
-  easy: { height: spacing.sm },
+  gap: { height: spacing.sm },
   specialHeader: { paddingBottom: spacing.md },
   listLabel: {
     ...typography.caption,

@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
   // A label too long for its column wraps and the row grows with it: a cut label ("10:00 …")
   // would leave the player unable to tell the rounds apart.
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  // 11 keeps a word such as "JACKPOT" whole within a 58-wide slot column, even in wide fonts.
-  headerLabel: { fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  // The padding keeps neighbouring labels apart ("12:00 PM01:00 PM" otherwise), and 10 keeps a
+  // word such as "JACKPOT" whole within what a 58-wide slot column leaves, even in wide fonts.
+  headerLabel: { fontSize: 10, fontWeight: '700', textAlign: 'center', paddingHorizontal: 2 },
   empty: {
     color: colors.error,
     textAlign: 'center',
