@@ -1,6 +1,6 @@
 // The road every digit and jodi bet takes in the browser: from the market's picker tile to the
 // bet-entry screen, and from the confirm modal through the success alert back to the picker.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { signIn, waitForRequest } from './helpers';
 import type { LoggedRequest } from './helpers';
@@ -62,4 +62,41 @@ export async function confirmAndLeave(page: Page, expected: Confirmation): Promi
 /** The placeholder of the element that has the keyboard focus. */
 export function focusedPlaceholder(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
+}
+
+/**
+ * Scrolls the list that holds `control` down by `by` pixels with the mouse wheel, as a player
+ * would, and tells how far it scrolled and where the control's bottom edge then stands against
+ * the list's visible top (negative once it has gone out of sight above it).
+ */
+export async function scrollListHolding(
+  page: Page,
+  control: Locator,
+  by: number,
+): Promise<{ scrolled: number; bottomBelowListTop: number }> {
+  const measure = () =>
+    control.evaluate((el) => {
+      let list: HTMLElement | null = el.parentElement;
+      while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      if (!list) throw new Error('the control is in no scrolling list');
+      const top = list.getBoundingClientRect();
+      return {
+        scrolled: list.scrollTop,
+        bottomBelowListTop: el.getBoundingClientRect().bottom - top.top,
+        centre: { x: top.left + top.width / 2, y: top.top + Math.min(top.height / 2, 200) },
+      };
+    });
+  const before = await measure();
+  await page.mouse.move(before.centre.x, before.centre.y);
+  const target = before.scrolled + by;
+  let after = before;
+  // A windowed list grows as it draws more rows: wheel on until the whole distance is scrolled.
+  for (let turn = 0; turn < 40 && after.scrolled < target; turn += 1) {
+    await page.mouse.wheel(0, target - after.scrolled);
+    await page.waitForTimeout(100);
+    after = await measure();
+  }
+  return { scrolled: after.scrolled, bottomBelowListTop: after.bottomBelowListTop };
 }

@@ -4,6 +4,7 @@ import {
   backendState,
   injectFault,
   openFromDrawer,
+  patchBackend,
   requestsTo,
   setupApp,
   signInToHome,
@@ -149,6 +150,75 @@ test('the Starline and Jackpot charts draw every day by round time', async () =>
   }
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText('GAME CHARTS', { exact: true }).waitFor();
+});
+
+/**
+ * How the header label of a chart column is drawn: its text, whether it overflows its box, and
+ * whether any of its words is split over two lines.
+ */
+async function headerLabelDrawing(page: Page, label: string) {
+  return page.getByText(label, { exact: true }).evaluate((el) => {
+    const text = el.firstChild;
+    const style = getComputedStyle(el);
+    const lineTops = (range: Range) =>
+      new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    const splitWords: string[] = [];
+    let lines = 0;
+    if (text?.nodeType === Node.TEXT_NODE) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      lines = lineTops(range);
+      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        if (lineTops(range) !== 1) splitWords.push(match[0]);
+      }
+    }
+    return {
+      text: el.textContent,
+      ellipsis: style.textOverflow === 'ellipsis',
+      overflows: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+      splitWords,
+      lines,
+    };
+  });
+}
+
+test('a round time too long for its column wraps in the header and is never cut', async () => {
+  const { page } = app;
+  const { starlineChart } = await backendState();
+  // A late round beside the morning one: both start "10:00".
+  expect(starlineChart.times).toContain('10:00 AM');
+  await patchBackend({
+    starlineChart: { ...starlineChart, times: [...starlineChart.times, '10:00 PM'] },
+  });
+  await signedIn(page);
+  await openFromDrawer(page, 'Charts', 'GAME CHARTS');
+
+  await page.getByRole('button', { name: 'Starline Chart', exact: true }).click();
+  await page.getByText('STARLINE CHART', { exact: true }).waitFor();
+  await page.getByText('DATE', { exact: true }).waitFor();
+  for (const label of ['10:00 AM', '10:00 PM']) {
+    expect(await headerLabelDrawing(page, label)).toMatchObject({
+      text: label,
+      ellipsis: false,
+      overflows: false,
+      splitWords: [],
+    });
+  }
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Jackpot Chart', exact: true }).click();
+  await page.getByText('JACKPOT CHART', { exact: true }).waitFor();
+  const drawn = await headerLabelDrawing(page, 'JACKPOT 11:00 AM');
+  expect(drawn).toMatchObject({
+    text: 'JACKPOT 11:00 AM',
+    ellipsis: false,
+    overflows: false,
+    splitWords: [],
+  });
+  // Too long for one line of its column: the header row grows to a second one.
+  expect(drawn.lines).toBeGreaterThanOrEqual(2);
 });
 
 test('a chart that fails to load says so, and its 30-second reload brings it back', async () => {

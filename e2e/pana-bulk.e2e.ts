@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { MARKET_ID, confirmAndLeave, openGame } from './bet-flow';
+import { MARKET_ID, confirmAndLeave, openGame, scrollListHolding } from './bet-flow';
 import { requestsTo, setupApp } from './helpers';
 
 const app = setupApp();
@@ -100,4 +100,24 @@ test('double pana bulk: section 0 without points is refused, then nine panas les
     ),
   });
   expect((await requestsTo('/bets/bulk', 'POST')).length).toBe(1);
+});
+
+test('the session tabs scroll away with the sections and a long cart', async () => {
+  const { page } = app;
+  await openGame(page, 'single_pana_bulk', 'SINGLE PANA BULK');
+  for (const section of [1, 2, 3, 4, 5, 6]) await tapSection(page, '10', section);
+  await page.getByText('SELECTED BIDS (72)', { exact: true }).waitFor();
+
+  const moved = await scrollListHolding(
+    page,
+    page.getByText('SELECT SESSION', { exact: true }),
+    1500,
+  );
+  expect(moved.scrolled).toBeGreaterThanOrEqual(1500);
+  expect(moved.bottomBelowListTop).toBeLessThan(0);
+  const tab = page.getByRole('tab', { name: 'OPEN', exact: true });
+  expect((await scrollListHolding(page, tab, 0)).bottomBelowListTop).toBeLessThan(0);
+  expect(await page.getByRole('button', { name: 'PLACE BULK BETS', exact: true }).isVisible()).toBe(
+    true,
+  );
 });

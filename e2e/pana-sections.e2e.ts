@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { MARKET_ID, confirmAndLeave, openGame } from './bet-flow';
+import { MARKET_ID, confirmAndLeave, openGame, scrollListHolding } from './bet-flow';
 import { dismissAlert, requestsTo, setupApp } from './helpers';
 
 const app = setupApp();
@@ -183,4 +183,41 @@ test('double pana SPECIAL: section 0 is drawn last but its pana is sent first', 
       line(DOUBLE_PANA, '200', 25, 'OPEN', 'SPECIAL'),
     ],
   });
+});
+
+test('the mode pills and the session tabs scroll away with the SPECIAL list', async () => {
+  const { page } = app;
+  await openGame(page, 'single_pana', 'SINGLE PANA');
+  await page.getByRole('button', { name: 'SPECIAL MODE', exact: true }).click();
+  await page.getByTestId('points-127').waitFor();
+  const pill = page.getByRole('button', { name: 'EASY MODE', exact: true });
+  const tab = page.getByRole('tab', { name: 'CLOSE', exact: true });
+
+  const moved = await scrollListHolding(page, pill, 1500);
+  expect(moved.scrolled).toBeGreaterThanOrEqual(1500);
+  expect(moved.bottomBelowListTop).toBeLessThan(0);
+  expect((await scrollListHolding(page, tab, 0)).bottomBelowListTop).toBeLessThan(0);
+  // The header and the footer stay where they are.
+  expect(await page.getByText('SINGLE PANA', { exact: true }).isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'PLACE BETS', exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'PLACE BETS', exact: true }).isVisible()).toBe(
+    true,
+  );
+});
+
+test('SPECIAL: the return key of a box moves to the next box, into the next section', async () => {
+  const { page } = app;
+  await openGame(page, 'double_pana', 'DOUBLE PANA');
+  await page.getByRole('button', { name: 'SPECIAL MODE', exact: true }).click();
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  // 669 ends section 1; section 2 starts with 110.
+  await page.getByTestId('points-588').fill('20');
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('points-669');
+  await page.keyboard.type('30');
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('points-110');
+  expect(await page.getByTestId('points-669').inputValue()).toBe('30');
+  await page.getByText('Points: ₹50', { exact: true }).waitFor();
 });

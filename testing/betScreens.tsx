@@ -2,6 +2,7 @@
 // the screen under test, the form's two buttons, and a table runner of entries and sent bets.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { FlatList } from 'react-native';
 
 import type { BetLine, GameType, Market, User } from '../api/types';
 import { freezeClock } from './clock';
@@ -67,6 +68,16 @@ export function showScreen(Screen: ComponentType<GameScreenProps>, balance = 100
 export const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 export const tapOn = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/**
+ * The list a control is drawn in, or null when it stands outside every list. Compare what it
+ * gives by identity: a failed match that prints an instance takes minutes.
+ */
+export function listAround(testID: string): ReturnType<typeof screen.getByTestId> | null {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID).parent;
+  while (node && node.type !== FlatList) node = node.parent;
+  return node;
+}
 
 /** The footer's submit button (the preview step). */
 export const submit = () => tapOn('submit-bets');

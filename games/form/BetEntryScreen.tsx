@@ -1,7 +1,7 @@
 // The layout every bet-entry screen shares: header, mode switch, session tabs, the screen's own
 // body (its entry area with the cart or the grid), the footer and the confirm modal. A screen
 // passes its declared variant, its form and its figures, and draws only its body.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -32,8 +32,12 @@ export interface BetEntryScreenProps {
   onEntryModeChange?: (mode: EntryMode) => void;
   /** Rows of the screen's own in the confirm modal. */
   modalRows?: readonly ModalRow[];
-  /** The body: a `CartList`, a `PointsGrid` or a scroll view of the screen's own. */
-  children: ReactNode;
+  /**
+   * The body: a `CartList`, a `PointsGrid` or a scroll view of the screen's own, drawn under the
+   * mode switch and the session tabs. Given as a function, the body gets those controls to draw
+   * itself, at the top of its list's header, so that they scroll away with the list.
+   */
+  children: ReactNode | ((controls: ReactElement) => ReactNode);
   /** Drawn over the whole form, last (a dropdown such as `JodiSuggestions`). */
   overlay?: ReactNode;
 }
@@ -52,14 +56,8 @@ export function BetEntryScreen({
   overlay,
 }: BetEntryScreenProps) {
   const { footer } = variant;
-  return (
-    <View style={styles.screen}>
-      <GameHeader
-        market={screen.market}
-        title={variant.title}
-        user={screen.user}
-        onBack={screen.onBack}
-      />
+  const controls = (
+    <>
       {entryMode !== undefined && onEntryModeChange && (
         <EntryModeSwitch mode={entryMode} onChange={onEntryModeChange} />
       )}
@@ -69,7 +67,19 @@ export function BetEntryScreen({
         session={form.session}
         onSelect={form.selectSession}
       />
-      <View style={styles.body}>{children}</View>
+    </>
+  );
+  const scrollsControls = typeof children === 'function';
+  return (
+    <View style={styles.screen}>
+      <GameHeader
+        market={screen.market}
+        title={variant.title}
+        user={screen.user}
+        onBack={screen.onBack}
+      />
+      {!scrollsControls && controls}
+      <View style={styles.body}>{scrollsControls ? children(controls) : children}</View>
       <BetFooter
         footerStyle={footer.style}
         count={totals.count}

@@ -32,6 +32,8 @@ export interface CartBetScreenProps<T extends CartLine> extends Pick<
   overlay?: ReactNode;
   /** What a success clears besides the cart (a common stake). */
   onPlaced?: () => void;
+  /** The session tabs scroll with the entry area and the cart instead of staying above them. */
+  tabsInList?: boolean;
 }
 
 export function CartBetScreen<T extends CartLine>({
@@ -47,6 +49,7 @@ export function CartBetScreen<T extends CartLine>({
   entry,
   overlay,
   onPlaced,
+  tabsInList = false,
 }: CartBetScreenProps<T>) {
   const { cart, totals, clearCart } = store;
   const handlePlaceBet = () => form.preview(totals.total, () => cartLines(cart, emptyText, toLine));
@@ -55,6 +58,26 @@ export function CartBetScreen<T extends CartLine>({
       clearCart();
       onPlaced?.();
     });
+  const cartList = (controls: ReactElement | null) => (
+    <CartList
+      items={cart}
+      heading={`${heading} (${totals.count})`}
+      onClearAll={clearCart}
+      onRemove={store.removeFromCart}
+      renderLine={renderLine}
+      lineLabel={lineLabel}
+      header={
+        controls ? (
+          <>
+            {controls}
+            {entry}
+          </>
+        ) : (
+          entry
+        )
+      }
+    />
+  );
   return (
     <BetEntryScreen
       variant={variant}
@@ -65,15 +88,7 @@ export function CartBetScreen<T extends CartLine>({
       onConfirm={confirmAndPlaceBet}
       overlay={overlay}
     >
-      <CartList
-        items={cart}
-        heading={`${heading} (${totals.count})`}
-        onClearAll={clearCart}
-        onRemove={store.removeFromCart}
-        renderLine={renderLine}
-        lineLabel={lineLabel}
-        header={entry}
-      />
+      {tabsInList ? cartList : cartList(null)}
     </BetEntryScreen>
   );
 }

@@ -9,6 +9,7 @@ import { digitsOnly } from './rules';
 
 export type PointsInputProps = Omit<TextInputProps, 'onChangeText' | 'keyboardType'> & {
   onChangeText: (text: string) => void;
+  ref?: Ref<TextInput>;
 };
 
 /**

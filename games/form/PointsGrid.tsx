@@ -1,14 +1,51 @@
 // A points grid: one box per selection of the screen's fixed list. The change handler is the
-// points store's (one identity for the life of the screen) and each cell is memoised, so a
-// keystroke redraws exactly the cell whose value changed.
-import { memo, useCallback } from 'react';
+// points store's (one identity for the life of the screen), the list's row renderer never changes,
+// and each row reads its own box's value from the published points map, so a keystroke redraws
+// exactly one row and its cell.
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItem, TextInputProps } from 'react-native';
+import type { ListRenderItem, TextInput, TextInputProps } from 'react-native';
 
 import { borderRadius, colors, spacing } from '../../theme';
 import { PointsInput } from './EntryControls';
+import { ListHeaderOutlet, ListHeaderProvider, useBoxPoints, usePointsSource } from './gridValues';
+import type { PointsSource } from './gridValues';
 import type { SpecialPoints } from './types';
+
+/**
+ * The boxes of a list in their order, for a return key "next" that moves the focus on: each box
+ * registers its input while it is mounted, and the last one has no next.
+ */
+export interface BoxChain {
+  register: (selection: string, input: TextInput | null) => void;
+  hasNext: (selection: string) => boolean;
+  focusNext: (selection: string) => void;
+}
+
+export function useBoxChain(order: readonly string[]): BoxChain {
+  const [inputs] = useState(() => new Map<string, TextInput>());
+  return useMemo(() => {
+    const position = new Map(order.map((selection, index) => [selection, index]));
+    const nextOf = (selection: string) => {
+      const index = position.get(selection);
+      return index === undefined ? undefined : order[index + 1];
+    };
+    return {
+      register: (selection, input) => {
+        if (input) inputs.set(selection, input);
+        else inputs.delete(selection);
+      },
+      hasNext: (selection) => nextOf(selection) !== undefined,
+      // The next box is drawn whenever the focused one is on screen (the list keeps rows around
+      // the viewport), so a box that is not drawn is not waited for.
+      focusNext: (selection) => {
+        const next = nextOf(selection);
+        if (next !== undefined) inputs.get(next)?.focus();
+      },
+    };
+  }, [order, inputs]);
+}
 
 export interface PointsGridCellProps {
   /** The digit, jodi or pana of the box. */
@@ -16,12 +53,15 @@ export interface PointsGridCellProps {
   /** Its stored points text ("" when none). */
   value: string;
   onChange: (selection: string, text: string) => void;
+  /** Gives the box the return key "next", which moves to the chain's next box. */
+  chain?: BoxChain;
 }
 
 export const PointsGridCell = memo(function PointsGridCell({
   selection,
   value,
   onChange,
+  chain,
 }: PointsGridCellProps) {
   return (
     <View style={styles.cell}>
@@ -32,6 +72,7 @@ export const PointsGridCell = memo(function PointsGridCell({
         selection={selection}
         value={value}
         onChange={onChange}
+        chain={chain}
         placeholder="0"
         style={styles.input}
       />
@@ -44,20 +85,52 @@ export function CellPointsInput({
   selection,
   value,
   onChange,
+  chain,
   placeholder,
   style,
 }: PointsGridCellProps & { placeholder: string; style?: TextInputProps['style'] }) {
+  const register = useCallback(
+    (input: TextInput | null) => chain?.register(selection, input),
+    [chain, selection],
+  );
+  const next = chain?.hasNext(selection) === true;
   return (
     <PointsInput
+      ref={chain ? register : undefined}
       testID={`points-${selection}`}
       accessibilityLabel={`Points for ${selection}`}
       placeholder={placeholder}
       value={value}
       onChangeText={(text) => onChange(selection, text)}
+      returnKeyType={chain ? 'next' : undefined}
+      // Moving on keeps the number pad up; only the last box lets it go.
+      submitBehavior={chain ? (next ? 'submit' : 'blurAndSubmit') : undefined}
+      onSubmitEditing={chain ? () => chain.focusNext(selection) : undefined}
       style={style}
     />
   );
 }
+
+export interface PointsGridSlotProps {
+  selection: string;
+  /** The published points map of the list (`usePointsSource`). */
+  source: PointsSource;
+  onChange: (selection: string, text: string) => void;
+  Cell: ComponentType<PointsGridCellProps>;
+  chain?: BoxChain;
+}
+
+/** One row's box: reads its own value from the list's source and hands it to the cell. */
+export const PointsGridSlot = memo(function PointsGridSlot({
+  selection,
+  source,
+  onChange,
+  Cell,
+  chain,
+}: PointsGridSlotProps) {
+  const value = useBoxPoints(source, selection);
+  return <Cell selection={selection} value={value} onChange={onChange} chain={chain} />;
+});
 
 export interface PointsGridProps {
   /** The screen's fixed list, in the order the boxes are shown. */
@@ -83,31 +156,35 @@ export function PointsGrid({
   Cell = PointsGridCell,
   initialCells = 20,
 }: PointsGridProps) {
+  const source = usePointsSource(points);
+  // Depends on nothing that a keystroke changes, so the list is not drawn again for one.
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
       <View style={styles.slot}>
-        <Cell selection={item} value={points[item] ?? ''} onChange={onChange} />
+        <PointsGridSlot selection={item} source={source} onChange={onChange} Cell={Cell} />
       </View>
     ),
-    [Cell, points, onChange],
+    [Cell, source, onChange],
   );
   // FlatList counts rows, not boxes.
   const rows = Math.max(1, Math.ceil(initialCells / columns));
   return (
-    <FlatList
-      data={selections}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      numColumns={columns}
-      ListHeaderComponent={header}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={rows}
-      maxToRenderPerBatch={rows}
-      windowSize={7}
-      removeClippedSubviews
-      contentContainerStyle={styles.list}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
-    />
+    <ListHeaderProvider header={header ?? null}>
+      <FlatList
+        data={selections}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={columns}
+        ListHeaderComponent={header ? ListHeaderOutlet : undefined}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={rows}
+        maxToRenderPerBatch={rows}
+        windowSize={7}
+        removeClippedSubviews
+        contentContainerStyle={styles.list}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+      />
+    </ListHeaderProvider>
   );
 }
 

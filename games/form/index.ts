@@ -14,6 +14,7 @@ export * from './ConfirmBetModal';
 export * from './EntryControls';
 export * from './EntryModeSwitch';
 export * from './GameHeader';
+export * from './gridValues';
 export * from './JodiSuggestions';
 export * from './PointsField';
 export * from './PointsGrid';

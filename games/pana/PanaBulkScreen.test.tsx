@@ -6,6 +6,7 @@ import type { BetMode, User } from '../../api/types';
 import { deferred, inTurn, stubFetch } from '../../testing/fetchStub';
 import { accepted, batchesSent, BETS, userWithBalance } from '../../testing/betFixtures';
 import {
+  listAround,
   placeBet,
   renderScreen,
   sendAndReadBets,
@@ -67,6 +68,22 @@ const reversed = (list: readonly string[]) => [...list].reverse();
 
 describe.each(SCREENS)('$name', (c) => {
   const bet = line(c.mode);
+
+  test('the session tabs scroll with the sections and the cart; a tap in the list acts at once', () => {
+    show(c);
+    typePoints('10');
+    tapSection(c.section);
+    const list = listAround('session-OPEN');
+    const firstLine = screen.getAllByTestId(/^remove-/)[0]!.props.testID as string;
+    expect(
+      ['session-CLOSE', 'common-points', `section-${c.section}`, firstLine].map(
+        (id) => list !== null && listAround(id) === list,
+      ),
+    ).toEqual([true, true, true, true]);
+    // the footer stays put
+    expect(listAround('submit-bets') === null).toBe(true);
+    expect(list?.props.keyboardShouldPersistTaps).toBe('handled');
+  });
 
   test('shows its title, the captioned tabs and the ten sections from 1 to 0', () => {
     show(c);

@@ -100,6 +100,7 @@ export function PanaBulkScreen({ game, ...props }: GameScreenProps & { game: Pan
       renderLine={renderPanaLine}
       lineLabel={panaLineLabel}
       onPlaced={clearStake}
+      tabsInList
       entry={
         <View>
           <Text style={entryStyles.caption}>ENTER COMMON POINTS</Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import type { Market, User } from '../../api/types';
 import { DoublePanaScreen } from '../DoublePanaScreen';
@@ -6,6 +7,7 @@ import { SinglePanaScreen } from '../SinglePanaScreen';
 import { inTurn, stubFetch } from '../../testing/fetchStub';
 import { accepted, batchesSent, BETS, market, userWithBalance } from '../../testing/betFixtures';
 import {
+  listAround,
   placeBet,
   renderScreen,
   sendAndReadBets,
@@ -46,6 +48,12 @@ const SCREENS = [
     high: '578',
     other: '123',
     otherSection: '6',
+    // while the number pad is up, a tap on a button in the list only closes the pad
+    listTaps: 'never',
+    // the last box of the first group, the first of the second, the last of all
+    groupEnd: '578',
+    nextGroupStart: '128',
+    lastBox: '568',
   },
   {
     name: 'double pana',
@@ -62,6 +70,11 @@ const SCREENS = [
     high: '200',
     other: '112',
     otherSection: '4',
+    // a tap on a control in the list acts at once, and the pad stays up
+    listTaps: 'handled',
+    groupEnd: '669',
+    nextGroupStart: '110',
+    lastBox: '677',
   },
 ] as const;
 
@@ -96,6 +109,13 @@ const cartRows = () =>
     .map((row) => String(row.props.accessibilityLabel).replace('Remove ', ''));
 
 const line = panaLine;
+
+/** The test ids of the boxes `focus` was called on, in turn. */
+function focusedBoxes(focus: jest.SpyInstance) {
+  return focus.mock.contexts.map(
+    (input) => (input as TextInput & { props: { testID: string } }).props.testID,
+  );
+}
 
 /** Picks the pana (showing its section first) and adds it at the points. */
 function addPana(pana: string, sectionDigit: string, points: string) {
@@ -197,6 +217,51 @@ describe.each(SCREENS)('$name', (c) => {
       },
     ]);
     expect(alerts().last()?.message).toBe('2 bet(s) placed!');
+  });
+
+  test.each(['EASY', 'SPECIAL'] as const)(
+    '%s: the mode pills and the session tabs scroll with the list, under its rule for taps',
+    async (mode) => {
+      show(c);
+      if (mode === 'SPECIAL') await special();
+      const list = listAround('mode-EASY');
+      // (instances compared by identity: printing one on a failure would take minutes)
+      expect(list !== null).toBe(true);
+      expect(
+        ['mode-SPECIAL', 'session-OPEN', 'session-CLOSE'].map((id) => listAround(id) === list),
+      ).toEqual([true, true, true]);
+      expect(list?.props.keyboardShouldPersistTaps).toBe(c.listTaps);
+      // the header and the footer stay put
+      expect(listAround('submit-bets') === null).toBe(true);
+      expect(listAround('game-back') === null).toBe(true);
+      if (mode === 'SPECIAL') expect(list?.props.testID).toBe('section-groups');
+      // still working from inside the list
+      fireEvent.press(screen.getByTestId('session-CLOSE'));
+      expect(screen.getByTestId('session-CLOSE')).toBeSelected();
+    },
+  );
+
+  test('SPECIAL: the return key "next" of a box moves to the next box, across sections', async () => {
+    // The mocked input's focus is one mock shared by every input; each call records its input.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    show(c);
+    await special();
+    for (const pana of [c.low, c.groupEnd, c.lastBox]) {
+      expect(screen.getByTestId(`points-${pana}`).props.returnKeyType).toBe('next');
+    }
+    fireEvent(screen.getByTestId(`points-${c.firstPannas[0]}`), 'submitEditing');
+    fireEvent(screen.getByTestId(`points-${c.groupEnd}`), 'submitEditing');
+    expect(focusedBoxes(focus)).toEqual([
+      `points-${c.firstPannas[1]}`,
+      `points-${c.nextGroupStart}`,
+    ]);
+    // moving on keeps the pad up; the last box has nowhere to go and lets it close
+    expect(screen.getByTestId(`points-${c.groupEnd}`).props.submitBehavior).toBe('submit');
+    expect(screen.getByTestId(`points-${c.lastBox}`).props.submitBehavior).toBe('blurAndSubmit');
+    focus.mockClear();
+    fireEvent(screen.getByTestId(`points-${c.lastBox}`), 'submitEditing');
+    expect(focus).not.toHaveBeenCalled();
   });
 
   test('SPECIAL: boxes under 10 count in the footer and the total but are never sent', async () => {

@@ -3,6 +3,7 @@
 // its section with a points box of its own. The two screens differ only in their table, their
 // section order, their texts and their layout, which they declare as a `PanaSectionGame`.
 import { useCallback, useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../utils/platform/alert';
@@ -50,7 +51,10 @@ export interface PanaSectionGame {
     cellsPerRow: 1 | 2;
     /** Special groups drawn at once. */
     initialGroups: number;
-    /** Whether a tap on an easy-mode button acts while the number pad is up, or only closes it. */
+    /**
+     * Whether a tap on a button in the scrolling list (the mode pills and the session tabs
+     * included) acts while the number pad is up, or only closes it.
+     */
     keyboardTaps: 'handled' | 'never';
   };
 }
@@ -107,7 +111,7 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
     setPicked(null);
   };
 
-  const renderEasyMode = () => (
+  const renderEasyMode = (controls: ReactElement) => (
     <CartList
       items={cart}
       heading="SELECTED BIDS"
@@ -116,7 +120,9 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
       lineLabel={panaLineLabel}
       keyboardShouldPersistTaps={layout.keyboardTaps}
       header={
-        <View style={styles.easy}>
+        <View>
+          {controls}
+          <View style={styles.gap} />
           {texts.sectionCaption !== undefined && (
             <Text style={entryStyles.caption}>{texts.sectionCaption}</Text>
           )}
@@ -145,25 +151,29 @@ export function PanaSectionScreen({ game, ...props }: GameScreenProps & { game: 
     />
   );
 
-  const renderSpecialMode = () => (
+  const renderSpecialMode = (controls: ReactElement) => (
     <SectionGroupList
       groups={groups}
       points={special.points}
       onChange={special.changePoints}
       columns={layout.cellsPerRow}
       initialGroups={layout.initialGroups}
+      header={<View style={styles.specialHeader}>{controls}</View>}
+      keyboardShouldPersistTaps={layout.keyboardTaps}
     />
   );
 
+  // The mode pills and the session tabs scroll with the body, in its list's header.
   return (
     <BetEntryScreen {...frame}>
-      {mode === 'EASY' ? renderEasyMode() : renderSpecialMode()}
+      {(controls) => (mode === 'EASY' ? renderEasyMode(controls) : renderSpecialMode(controls))}
     </BetEntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  easy: { paddingTop: spacing.sm },
+  gap: { height: spacing.sm },
+  specialHeader: { paddingBottom: spacing.md },
   listLabel: {
     ...typography.caption,
     color: colors.accent,

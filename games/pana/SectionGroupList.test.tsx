@@ -48,6 +48,8 @@ test('groups come in windows and a keystroke redraws only the cell typed into', 
     fireEvent(list, 'contentSizeChange', 400, 100);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
+  // The list's last window update, so that none lands after the test.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   expect(new Set(renders).size).toBe(120);
   expect(screen.getAllByTestId(/^section-header-/).map((h) => h.props.testID)).toEqual(
     SECTIONS_FROM_ZERO.map((s) => `section-header-${s}`),

@@ -74,7 +74,6 @@ export function ChartGrid<R>({
             <Text
               key={`${index}:${column.label}`}
               style={[styles.headerLabel, { width: column.width, color: headerTextColor }]}
-              numberOfLines={1}
             >
               {column.label}
             </Text>
@@ -200,8 +199,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   across: { flex: 1 },
   acrossContent: { flexGrow: 1 },
-  headerRow: { flexDirection: 'row', paddingVertical: spacing.sm },
-  headerLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  // A label too long for its column wraps and the row grows with it: a cut label ("10:00 …")
+  // would leave the player unable to tell the rounds apart.
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  // The padding keeps neighbouring labels apart ("12:00 PM01:00 PM" otherwise), and 10 keeps a
+  // word such as "JACKPOT" whole within what a 58-wide slot column leaves, even in wide fonts.
+  headerLabel: { fontSize: 10, fontWeight: '700', textAlign: 'center', paddingHorizontal: 2 },
   empty: {
     color: colors.error,
     textAlign: 'center',

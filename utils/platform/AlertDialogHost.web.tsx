@@ -37,6 +37,11 @@ function subscribe(notify: () => void): () => void {
 
 const currentAlert = (): QueuedAlert | undefined => queue[0];
 
+/** Whether an alert is up, over whatever else the page shows. */
+export function isAlertShown(): boolean {
+  return queue.length > 0;
+}
+
 /** A modal alert with a title, a message and buttons (one "OK" when none are given). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   setQueue([
