@@ -97,7 +97,12 @@ export function JodiBulkScreen(props: GameScreenProps) {
   const handlePlaceBet = () =>
     form.preview(totals.total, () =>
       cartLines(cart, 'Cart is empty', (item) =>
-        line(item.points, { jodis: [item.jodi] }, item.session, 'BULK_AUTO'),
+        line({
+          amount: item.points,
+          selections: { jodis: [item.jodi] },
+          session: item.session,
+          mode: 'BULK_AUTO',
+        }),
       ),
     );
 

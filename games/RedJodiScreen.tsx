@@ -45,7 +45,12 @@ export function RedJodiScreen(props: GameScreenProps) {
   const handleOpenPreview = () =>
     form.preview(totals.total, () =>
       mapLines(points, LINES, { noLine: 'Please enter points for at least one Jodi' }, (entry) =>
-        line(entry.amount, { jodi: entry.selection }, session, 'RED_JODI'),
+        line({
+          amount: entry.amount,
+          selections: { jodi: entry.selection },
+          session,
+          mode: 'RED_JODI',
+        }),
       ),
     );
 

@@ -46,7 +46,9 @@ export function SingleDigitBulkScreen(props: GameScreenProps) {
       if (isBelowMinimum(points)) return 'Minimum points required: 10';
       if (selected.length === 0) return 'Please select at least one digit';
       const amount = pointsValue(points);
-      return selected.map((digit) => line(amount, { digits: [digit] }, session, 'bulk'));
+      return selected.map((digit) =>
+        line({ amount, selections: { digits: [digit] }, session, mode: 'bulk' }),
+      );
     });
 
   const confirmAndPlaceBet = () =>

@@ -38,7 +38,13 @@ export function TriplePanaScreen(props: GameScreenProps) {
         grid.points,
         LINES,
         { noLine: 'Please enter at least ₹10 for any Triple Pana' },
-        (entry) => line(entry.amount, panaSelections(entry.selection), session, 'TRIPLE_PANA'),
+        (entry) =>
+          line({
+            amount: entry.amount,
+            selections: panaSelections(entry.selection),
+            session,
+            mode: 'TRIPLE_PANA',
+          }),
       ),
     );
 

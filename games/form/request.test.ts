@@ -4,9 +4,22 @@ import { betLine, bulkBetRequest, placeBulkBets } from './request';
 
 describe('the bulk bet request', () => {
   test('a line carries its fields in the documented order, subtype only when given', () => {
-    const plain = betLine('gt-1', 50, { digits: [0] }, 'OPEN', 'EASY');
+    const plain = betLine({
+      gameTypeId: 'gt-1',
+      amount: 50,
+      selections: { digits: [0] },
+      session: 'OPEN',
+      mode: 'EASY',
+    });
     expect(Object.keys(plain)).toEqual(['gameTypeId', 'amount', 'selections', 'session', 'mode']);
-    const sp = betLine(9, 10, { pannas: ['123'] }, 'CLOSE', 'SP_DP_TP', 'SP');
+    const sp = betLine({
+      gameTypeId: 9,
+      amount: 10,
+      selections: { pannas: ['123'] },
+      session: 'CLOSE',
+      mode: 'SP_DP_TP',
+      subtype: 'SP',
+    });
     expect(Object.keys(sp)).toEqual([
       'gameTypeId',
       'amount',
@@ -20,7 +33,15 @@ describe('the bulk bet request', () => {
   test('the body is the market and the lines, and goes to "/bets/bulk" as JSON', async () => {
     quietConsole();
     const backend = stubFetch({ [BETS]: { status: 201, body: { ok: true } } });
-    const lines = [betLine('gt-1', 20, { jodis: ['05'] }, 'OPEN', 'SPECIAL')];
+    const lines = [
+      betLine({
+        gameTypeId: 'gt-1',
+        amount: 20,
+        selections: { jodis: ['05'] },
+        session: 'OPEN',
+        mode: 'SPECIAL',
+      }),
+    ];
     const body = bulkBetRequest(42, lines);
     expect(Object.keys(body)).toEqual(['marketId', 'bets']);
     await placeBulkBets(body);

@@ -9,18 +9,30 @@ import type {
   Market,
 } from '../../api/types';
 
+/** What a bet line is made of; named, so a call shows which text is the session and which the mode. */
+export interface BetLineFields {
+  gameTypeId: GameType['id'];
+  amount: number;
+  selections: BetSelections;
+  /** A MarketSession, or the mode text on sangam lines. */
+  session: string;
+  mode: BetMode;
+  /** Only on the SP/DP/TP lines. */
+  subtype?: BetLine['subtype'];
+}
+
 /**
- * One bet line, its fields in the order the backend documents; `subtype` is only present on the
- * SP/DP/TP lines.
+ * One bet line, built field by field in the order the backend documents (never by spreading the
+ * caller's object, which could reorder or add fields); `subtype` only on the SP/DP/TP lines.
  */
-export function betLine(
-  gameTypeId: GameType['id'],
-  amount: number,
-  selections: BetSelections,
-  session: string,
-  mode: BetMode,
-  subtype?: BetLine['subtype'],
-): BetLine {
+export function betLine({
+  gameTypeId,
+  amount,
+  selections,
+  session,
+  mode,
+  subtype,
+}: BetLineFields): BetLine {
   const line: BetLine = { gameTypeId, amount, selections, session, mode };
   if (subtype !== undefined) line.subtype = subtype;
   return line;

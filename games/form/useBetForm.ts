@@ -3,10 +3,10 @@
 // per confirmation). The screen keeps its own stores and says what to build and what to clear.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BetLine, BetMode, BetSelections, MarketSession } from '../../api/types';
+import type { BetLine, MarketSession } from '../../api/types';
 import { showAlert } from '../../utils/platform/alert';
 import { getBalance } from '../../utils/format';
-import { betLine, bulkBetRequest, placeBulkBets } from './request';
+import { betLine, bulkBetRequest, placeBulkBets, type BetLineFields } from './request';
 import { initialSession } from './rules';
 import type { BetFormVariant, GameScreenProps, PreviewResult } from './types';
 
@@ -20,13 +20,7 @@ export interface BetForm {
   /** The lines the last preview built, until the next preview or a successful send. */
   pendingLines: readonly BetLine[] | null;
   /** A line of this screen's game type. */
-  line: (
-    amount: number,
-    selections: BetSelections,
-    session: string,
-    mode: BetMode,
-    subtype?: BetLine['subtype'],
-  ) => BetLine;
+  line: (fields: Omit<BetLineFields, 'gameTypeId'>) => BetLine;
   /** The preview step: build (with the screen's checks), check the balance, show the modal. */
   preview: (total: number, build: () => PreviewResult) => void;
   /** The send step; `onPlaced` clears what the screen clears after a success. */
@@ -54,8 +48,8 @@ export function useBetForm(variant: BetFormVariant, props: GameScreenProps): Bet
 
   const gameTypeId = gameType.id;
   const line = useCallback<BetForm['line']>(
-    (amount, selections, lineSession, mode, subtype) =>
-      betLine(gameTypeId, amount, selections, lineSession, mode, subtype),
+    ({ amount, selections, session: lineSession, mode, subtype }) =>
+      betLine({ gameTypeId, amount, selections, session: lineSession, mode, subtype }),
     [gameTypeId],
   );
 

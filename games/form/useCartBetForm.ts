@@ -27,6 +27,12 @@ export function useCartBetForm<T extends CartLine & { session: string }>(
   const form = useBetForm(variant, screen);
   const store = useCart<T>();
   const toLine = (item: T) =>
-    form.line(pointsValue(item.points), selectionsOf(item), item.session, mode, subtypeOf?.(item));
+    form.line({
+      amount: pointsValue(item.points),
+      selections: selectionsOf(item),
+      session: item.session,
+      mode,
+      subtype: subtypeOf?.(item),
+    });
   return { form, store, frame: { variant, screen, form, store, toLine } };
 }

@@ -101,7 +101,12 @@ export function useTwoModeForm<T extends CartLine & { session: MarketSession }>(
         options.selectionOf,
         { ...options.specialLines, session },
         (selection, amount, lineSession, lineMode) =>
-          line(amount, options.selectionsOf(selection), lineSession, lineMode),
+          line({
+            amount,
+            selections: options.selectionsOf(selection),
+            session: lineSession,
+            mode: lineMode,
+          }),
       ),
     );
 

@@ -146,7 +146,13 @@ export function SangamScreen<T extends SangamCartItem>({
     screen,
     form,
     store,
-    toLine: (item: T) => form.line(pointsValue(item.points), game.selections(item), mode, mode),
+    toLine: (item: T) =>
+      form.line({
+        amount: pointsValue(item.points),
+        selections: game.selections(item),
+        session: mode,
+        mode,
+      }),
   };
   const renderLine = useCallback(
     (item: T) => {
