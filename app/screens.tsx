@@ -1,5 +1,6 @@
 // The screen-key table: what each key shows while no market is selected, with the inputs the
-// screen takes. A key without a row yet shows the home screen.
+// screen takes. Every key has a row (the compiler holds it); a key that is no screen key at run
+// time shows the home screen.
 import type { ReactElement } from 'react';
 
 import type { GameType, Market, StarlineRound, User } from '../api/types';
@@ -53,7 +54,7 @@ const home: ScreenRow = (i) => (
   />
 );
 
-export const screenTable: Partial<Record<ScreenKey, ScreenRow>> = {
+export const screenTable: Readonly<Record<ScreenKey, ScreenRow>> = {
   Home: home,
   MyBids: (i) => <BidsScreen onBack={i.onBack} />,
   Passbook: (i) => <PassbookScreen onBack={i.onBack} />,
@@ -103,5 +104,5 @@ export const screenTable: Partial<Record<ScreenKey, ScreenRow>> = {
 };
 
 export function screenRowFor(key: ScreenKey): ScreenRow {
-  return screenTable[key] ?? home;
+  return Object.prototype.hasOwnProperty.call(screenTable, key) ? screenTable[key] : home;
 }
