@@ -1,16 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import type { GameType, Market, StarlineRound } from '../api/types';
 import { AlertHost } from '../components/alert';
-import { BottomTab } from '../components/BottomTab';
-import { Sidebar } from '../components/Sidebar';
-import { resolveGameScreen } from '../games/GameScreens';
-import BettingScreen from '../screens/BettingScreen';
-import GameSelectionScreen from '../screens/GameSelectionScreen';
-import LoginScreen from '../screens/LoginScreen';
 import { colors } from '../theme';
 import {
   hardwareBack,
@@ -22,15 +28,26 @@ import {
   type TabId,
 } from './navigation';
 import { installForegroundNotificationRule } from './push';
-import { screenRowFor, type ScreenInputs } from './screens';
+import type { ScreenInputs } from './screens';
 import { useSession } from './useSession';
+import { useViews, type Views } from './useViews';
 
 // Before the root is first shown, so a notification that arrives at once is already handled.
 installForegroundNotificationRule();
 
+// Without starting metrics the provider draws nothing until it has measured the insets, a pass
+// after the first frame. The phone reports them at launch; a browser page has none, since ours
+// never asks for the screen's cut-outs (no viewport-fit=cover).
+function startingMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+const initialMetrics = startingMetrics();
+
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Root />
     </SafeAreaProvider>
   );
@@ -41,6 +58,7 @@ function Root() {
   const { isLoading, isLoggedIn, user, handleLogin, handleLogout } = session;
   const [nav, dispatch] = useReducer(navigationReducer, initialNavigationState);
   const insets = useSafeAreaInsets();
+  const views = useViews();
 
   // The back button reads the state as it stands, even between a dispatch and its render.
   const navRef = useRef(nav);
@@ -118,7 +136,12 @@ function Root() {
 
   // A selected market wins over the screen key: without a game type its picker shows, with
   // one the game type's own bet screen (or the generic form when none is registered).
-  const renderScreen = () => {
+  const renderScreen = ({
+    GameSelectionScreen,
+    BettingScreen,
+    resolveGameScreen,
+    screenRowFor,
+  }: Views) => {
     if (market && !gameType) {
       return (
         <GameSelectionScreen
@@ -138,7 +161,7 @@ function Root() {
 
   const edges = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
   let content;
-  if (isLoading) {
+  if (isLoading || !views) {
     content = (
       <View style={styles.centered} testID="session-spinner">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -149,14 +172,14 @@ function Root() {
     content = (
       <>
         <View style={[styles.fill, edges]}>
-          <View style={styles.fill}>{renderScreen()}</View>
+          <View style={styles.fill}>{renderScreen(views)}</View>
           {showTabs ? (
-            <BottomTab activeTab={activeTab} onTabPress={handleTabPress} />
+            <views.BottomTab activeTab={activeTab} onTabPress={handleTabPress} />
           ) : (
             <View style={{ height: insets.bottom }} />
           )}
         </View>
-        <Sidebar
+        <views.Sidebar
           isOpen={isOpen}
           onClose={closeDrawer}
           user={user}
@@ -168,7 +191,7 @@ function Root() {
   } else {
     content = (
       <View style={[styles.fill, edges, { paddingBottom: insets.bottom }]}>
-        <LoginScreen onLogin={handleLogin} />
+        <views.LoginScreen onLogin={handleLogin} />
       </View>
     );
   }
@@ -177,7 +200,9 @@ function Root() {
     <View style={styles.root}>
       <StatusBar style="light" />
       {content}
-      <AlertHost />
+      {/* The dialog layer comes with the screens, not in the first frame: alerts raised before
+          then wait in its queue and show as it mounts. */}
+      {views ? <AlertHost /> : null}
     </View>
   );
 }
