@@ -195,5 +195,5 @@ try {
 } finally {
   await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
-  if (!process.env.BENCH_KEEP) fs.rmSync(work, { recursive: true, force: true });
+  fs.rmSync(work, { recursive: true, force: true });
 }
