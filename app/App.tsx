@@ -5,12 +5,6 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import type { GameType, Market, StarlineRound } from '../api/types';
 import { AlertHost } from '../utils/platform/alert';
-import { BottomTab } from '../components/BottomTab';
-import { Sidebar } from '../components/Sidebar';
-import { resolveGameScreen } from '../games/GameScreens';
-import { BettingScreen } from '../screens/BettingScreen';
-import { GameSelectionScreen } from '../screens/GameSelectionScreen';
-import { LoginScreen } from '../screens/LoginScreen';
 import { colors } from '../theme';
 import {
   hardwareBack,
@@ -22,15 +16,19 @@ import {
   type TabId,
 } from './navigation';
 import { installForegroundNotificationRule } from './push';
-import { screenRowFor, type ScreenInputs } from './screens';
+import type { ScreenInputs } from './screens';
+import { startingMetrics } from './startingMetrics';
 import { useSession } from './useSession';
+import { useViews, type Views } from './useViews';
 
 // Before the root is first shown, so a notification that arrives at once is already handled.
 installForegroundNotificationRule();
 
+const initialMetrics = startingMetrics();
+
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Root />
     </SafeAreaProvider>
   );
@@ -41,6 +39,7 @@ function Root() {
   const { isLoading, isLoggedIn, user, handleLogin, handleLogout, onPreferencesSaved } = session;
   const [nav, dispatch] = useReducer(navigationReducer, initialNavigationState);
   const insets = useSafeAreaInsets();
+  const views = useViews();
 
   // The back button reads the state as it stands, even between a dispatch and its render.
   const navRef = useRef(nav);
@@ -120,7 +119,12 @@ function Root() {
 
   // A selected market wins over the screen key: without a game type its picker shows, with
   // one the game type's own bet screen (or the generic form when none is registered).
-  const renderScreen = () => {
+  const renderScreen = ({
+    GameSelectionScreen,
+    BettingScreen,
+    resolveGameScreen,
+    screenRowFor,
+  }: Views) => {
     if (market && !gameType) {
       return (
         <GameSelectionScreen
@@ -140,7 +144,7 @@ function Root() {
 
   const edges = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
   let content;
-  if (isLoading) {
+  if (isLoading || !views) {
     content = (
       <View style={styles.centered} testID="session-spinner">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -151,14 +155,14 @@ function Root() {
     content = (
       <>
         <View style={[styles.fill, edges]}>
-          <View style={styles.fill}>{renderScreen()}</View>
+          <View style={styles.fill}>{renderScreen(views)}</View>
           {showTabs ? (
-            <BottomTab activeTab={activeTab} onTabPress={handleTabPress} />
+            <views.BottomTab activeTab={activeTab} onTabPress={handleTabPress} />
           ) : (
             <View style={{ height: insets.bottom }} />
           )}
         </View>
-        <Sidebar
+        <views.Sidebar
           isOpen={isOpen}
           onClose={closeDrawer}
           user={user}
@@ -170,7 +174,7 @@ function Root() {
   } else {
     content = (
       <View style={[styles.fill, edges, { paddingBottom: insets.bottom }]}>
-        <LoginScreen onLogin={handleLogin} />
+        <views.LoginScreen onLogin={handleLogin} />
       </View>
     );
   }
@@ -179,7 +183,9 @@ function Root() {
     <View style={styles.root}>
       <StatusBar style="light" />
       {content}
-      <AlertHost />
+      {/* The dialog layer comes with the screens, not in the first frame: alerts raised before
+          then wait in its queue and show as it mounts. */}
+      {views ? <AlertHost /> : null}
     </View>
   );
 }

@@ -10,7 +10,11 @@ import { SettingErrorScreen } from './SettingErrorScreen';
  */
 function loadRoot(): ComponentType {
   try {
-    // Required rather than imported, so that the refusal can be caught here.
+    // Required rather than imported, so that the refusal can be caught here. The bundler
+    // evaluates modules at their first use, so the settings are read first, on purpose: a bad
+    // backend address must stop the app here, not at its first request.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../api/config');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./App') as typeof import('./App')).default;
   } catch (error) {

@@ -1,4 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+// The one icon set by its own path: the package's index pulls every set's glyph map into the
+// bundle.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
