@@ -1,3 +1,4 @@
+import { messageOf } from '../utils/errorText';
 import type { User } from './types';
 import type { KeyValueStore } from './store';
 
@@ -97,10 +98,6 @@ function chooseCopy(texts: readonly (string | null | undefined)[]): unknown {
     if (parsed) return parsed;
   }
   return undefined;
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 // The "[API] ..." lines below ("V30 Triple-Lock Engaged", "V32 Storage Audit Starting...", the
@@ -205,7 +202,7 @@ export function createSessionStore(deps: SessionStoreDeps): SessionStore {
       return null;
     } catch (error) {
       log.error('[API] Recovery failure:', error);
-      alert('Storage Audit', 'CRITICAL ERROR: ' + errorMessage(error));
+      alert('Storage Audit', 'CRITICAL ERROR: ' + messageOf(error, String(error)));
       return null;
     }
   }

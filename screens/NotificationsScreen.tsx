@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { api } from '../api';
 import type { User } from '../api/types';
+import { messageOf } from '../utils/errorText';
 import { showPlainAlert } from '../utils/platform/alert';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../theme';
@@ -163,8 +164,7 @@ export function NotificationsScreen({
         showPlainAlert('Test notification requested!');
       }
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      showPlainAlert('Failed to send test push: ' + message);
+      showPlainAlert('Failed to send test push: ' + messageOf(error, String(error)));
     }
   }, []);
 

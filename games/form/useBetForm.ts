@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BetLine, MarketSession } from '../../api/types';
 import { showAlert } from '../../utils/platform/alert';
+import { messageOf } from '../../utils/errorText';
 import { getBalance } from '../../utils/format';
 import { betLine, bulkBetRequest, placeBulkBets, type BetLineFields } from './request';
 import { initialSession } from './rules';
@@ -96,8 +97,7 @@ export function useBetForm(variant: BetFormVariant, props: GameScreenProps): Bet
           },
         ]);
       } catch (error) {
-        const message = error instanceof Error ? error.message : '';
-        showAlert('Error', message || failureText);
+        showAlert('Error', messageOf(error, failureText));
       } finally {
         sending.current = false;
         if (mounted.current) setBusy(false);
