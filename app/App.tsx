@@ -1,202 +1,25 @@
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { GameType, Market, StarlineRound } from '../api/types';
-import { AlertHost } from '../utils/platform/alert';
-import { colors } from '../theme';
-import {
-  hardwareBack,
-  initialNavigationState,
-  navigationReducer,
-  type DrawerRoute,
-  type JackpotParams,
-  type ScreenKey,
-  type TabId,
-} from './navigation';
 import { installForegroundNotificationRule } from './push';
-import type { ScreenInputs } from './screens';
+import { StartSpinner } from './StartSpinner';
 import { startingMetrics } from './startingMetrics';
-import { useSession } from './useSession';
-import { useViews, type Views } from './useViews';
+import { useViews } from './useViews';
 
 // Before the root is first shown, so a notification that arrives at once is already handled.
 installForegroundNotificationRule();
 
 const initialMetrics = startingMetrics();
 
+/**
+ * The first frame is the start-up spinner alone; the root with its session check and every
+ * screen comes behind it (a file of its own in the browser build), and the session check waits
+ * 1,500 ms before it reads the store anyway.
+ */
 export default function App() {
+  const views = useViews();
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <Root />
+      {views ? <views.Root /> : <StartSpinner />}
     </SafeAreaProvider>
   );
 }
-
-function Root() {
-  const session = useSession();
-  const { isLoading, isLoggedIn, user, handleLogin, handleLogout, onPreferencesSaved } = session;
-  const [nav, dispatch] = useReducer(navigationReducer, initialNavigationState);
-  const insets = useSafeAreaInsets();
-  const views = useViews();
-
-  // The back button reads the state as it stands, even between a dispatch and its render.
-  const navRef = useRef(nav);
-  useLayoutEffect(() => {
-    navRef.current = nav;
-  });
-
-  // Registered for the life of the root, so it also acts behind the spinner and the sign-in
-  // screen, where only the hidden navigation state moves until "Home" lets the system leave.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const { state, handled } = hardwareBack(navRef.current);
-      if (handled) {
-        navRef.current = state;
-        dispatch({ type: 'hardwareBack' });
-      }
-      return handled;
-    });
-    return () => subscription.remove();
-  }, []);
-
-  const onMarketPress = useCallback((market: Market) => {
-    dispatch({ type: 'selectMarket', market });
-  }, []);
-  const onMenuPress = useCallback(() => dispatch({ type: 'openDrawer' }), []);
-  const onVipPress = useCallback((kind: string) => dispatch({ type: 'vipPress', kind }), []);
-  const onSelectGameType = useCallback((gameType: GameType) => {
-    dispatch({ type: 'selectGameType', gameType });
-  }, []);
-  const clearMarket = useCallback(() => dispatch({ type: 'clearMarket' }), []);
-  const clearGameType = useCallback(() => dispatch({ type: 'clearGameType' }), []);
-  const onPlay = useCallback((round: StarlineRound) => {
-    dispatch({ type: 'starlinePlay', round });
-  }, []);
-  const onHistoryPress = useCallback(() => dispatch({ type: 'starlineHistory' }), []);
-  const onJackpotNavigate = useCallback((target: ScreenKey, params?: JackpotParams | null) => {
-    dispatch({ type: 'jackpotNavigate', target, params });
-  }, []);
-  const handleTabPress = useCallback((id: TabId) => dispatch({ type: 'tabPress', id }), []);
-  const handleSidebarNavigate = useCallback((route: DrawerRoute) => {
-    dispatch({ type: 'drawerNavigate', route });
-  }, []);
-  const closeDrawer = useCallback(() => dispatch({ type: 'closeDrawer' }), []);
-
-  const { currentScreen, market, gameType, activeTab, isOpen, jackpotBet } = nav;
-  const onScreenBack = useCallback(
-    () => dispatch({ type: 'screenBack', from: currentScreen }),
-    [currentScreen],
-  );
-
-  const inputs = useMemo<ScreenInputs>(
-    () => ({
-      user,
-      onBack: onScreenBack,
-      onMarketPress,
-      onMenuPress,
-      onVipPress,
-      onPlay,
-      onHistoryPress,
-      onNavigate: onJackpotNavigate,
-      jackpotBet,
-      onPreferencesSaved,
-    }),
-    [
-      user,
-      onScreenBack,
-      onMarketPress,
-      onMenuPress,
-      onVipPress,
-      onPlay,
-      onHistoryPress,
-      onJackpotNavigate,
-      jackpotBet,
-      onPreferencesSaved,
-    ],
-  );
-
-  // A selected market wins over the screen key: without a game type its picker shows, with
-  // one the game type's own bet screen (or the generic form when none is registered).
-  const renderScreen = ({
-    GameSelectionScreen,
-    BettingScreen,
-    resolveGameScreen,
-    screenRowFor,
-  }: Views) => {
-    if (market && !gameType) {
-      return (
-        <GameSelectionScreen
-          market={market}
-          user={user}
-          onBack={clearMarket}
-          onSelectGameType={onSelectGameType}
-        />
-      );
-    }
-    if (market && gameType) {
-      const GameScreen = resolveGameScreen(gameType) ?? BettingScreen;
-      return <GameScreen market={market} gameType={gameType} user={user} onBack={clearGameType} />;
-    }
-    return screenRowFor(currentScreen)(inputs);
-  };
-
-  const edges = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
-  let content;
-  if (isLoading || !views) {
-    content = (
-      <View style={styles.centered} testID="session-spinner">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  } else if (isLoggedIn) {
-    const showTabs = !market && !gameType;
-    content = (
-      <>
-        <View style={[styles.fill, edges]}>
-          <View style={styles.fill}>{renderScreen(views)}</View>
-          {showTabs ? (
-            <views.BottomTab activeTab={activeTab} onTabPress={handleTabPress} />
-          ) : (
-            <View style={{ height: insets.bottom }} />
-          )}
-        </View>
-        <views.Sidebar
-          isOpen={isOpen}
-          onClose={closeDrawer}
-          user={user}
-          onNavigate={handleSidebarNavigate}
-          onLogout={handleLogout}
-        />
-      </>
-    );
-  } else {
-    content = (
-      <View style={[styles.fill, edges, { paddingBottom: insets.bottom }]}>
-        <views.LoginScreen onLogin={handleLogin} />
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      {content}
-      {/* The dialog layer comes with the screens, not in the first frame: alerts raised before
-          then wait in its queue and show as it mounts. */}
-      {views ? <AlertHost /> : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1, backgroundColor: colors.background },
-  centered: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

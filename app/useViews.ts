@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadViews } from './loadViews';
+import { bundledViews, loadViews } from './loadViews';
 
 export type Views = typeof import('./views');
 
@@ -10,13 +10,14 @@ export const VIEWS_RETRY_MS = 2000;
 let loaded: Views | null = null;
 
 /**
- * The screens the root draws past its spinner, or null until their code is in. The load starts
+ * The screens the root draws past its spinner, or null until their code is in (on the phone they
+ * are in the bundle, so they are there from the first frame). Otherwise the load starts
  * once the first frame is up; a failed one (the browser build fetches this code as a file of its
  * own) is tried again after VIEWS_RETRY_MS, so a dropped connection does not leave the spinner
  * up for good.
  */
 export function useViews(): Views | null {
-  const [views, setViews] = useState(loaded);
+  const [views, setViews] = useState(() => loaded ?? bundledViews ?? null);
   useEffect(() => {
     if (views) return undefined;
     let live = true;
