@@ -1,14 +1,9 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { installForegroundNotificationRule } from './push';
 import { StartSpinner } from './StartSpinner';
-import { startingMetrics } from './startingMetrics';
 import { useViews } from './useViews';
 
 // Before the root is first shown, so a notification that arrives at once is already handled.
 installForegroundNotificationRule();
-
-const initialMetrics = startingMetrics();
 
 /**
  * The first frame is the start-up spinner alone; the root with its session check and every
@@ -17,9 +12,5 @@ const initialMetrics = startingMetrics();
  */
 export default function App() {
   const views = useViews();
-  return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      {views ? <views.Root /> : <StartSpinner />}
-    </SafeAreaProvider>
-  );
+  return views ? <views.Root /> : <StartSpinner />;
 }

@@ -3,7 +3,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameType, Market, StarlineRound } from '../api/types';
 import { BottomTab } from '../components/BottomTab';
@@ -25,9 +25,21 @@ import {
 } from './navigation';
 import { screenRowFor, type ScreenInputs } from './screens';
 import { StartSpinner } from './StartSpinner';
+import { startingMetrics } from './startingMetrics';
 import { useSession } from './useSession';
 
+const initialMetrics = startingMetrics();
+
+/** The root inside its safe-area provider, which starts from known insets so it draws at once. */
 export function Root() {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SessionRoot />
+    </SafeAreaProvider>
+  );
+}
+
+function SessionRoot() {
   const session = useSession();
   const { isLoading, isLoggedIn, user, handleLogin, handleLogout, onPreferencesSaved } = session;
   const [nav, dispatch] = useReducer(navigationReducer, initialNavigationState);
