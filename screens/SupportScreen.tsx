@@ -4,6 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { supportPhoneNumber } from '../api/config';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { borderRadius, colors, spacing } from '../theme';
+import { digitsOnly } from '../utils/format';
 
 export interface SupportScreenProps {
   onBack: () => void;
@@ -14,7 +15,7 @@ export interface SupportScreenProps {
  * dropped so that it cannot change what the links mean.
  */
 export function supportLinks(phone: string): { whatsapp: string; call: string } {
-  const digits = phone.replace(/\D/g, '');
+  const digits = digitsOnly(phone);
   return { whatsapp: `whatsapp://send?phone=${digits}`, call: `tel:${digits}` };
 }
 

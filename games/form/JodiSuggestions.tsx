@@ -7,6 +7,7 @@ import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } 
 import type { TextInput, TextInputProps } from 'react-native';
 
 import { borderRadius, spacing } from '../../theme';
+import { digitsOnly } from '../../utils/format';
 import { EntryInput } from './EntryControls';
 
 /** Where the dropdown hangs, in window coordinates. */
@@ -28,7 +29,7 @@ export const LIST_OFFSET = 10;
  * which case the change is ignored and the box keeps its previous text.
  */
 export function filterJodiInput(text: string): string | null {
-  const digits = text.replace(/[^0-9]/g, '');
+  const digits = digitsOnly(text);
   return digits.length > 2 ? null : digits;
 }
 
