@@ -14,7 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
+const { launchChromium } = require('../e2e/chromium.js');
 const { startStaticServer } = require('../e2e/server/static.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,17 +74,6 @@ function exportWeb(projectDir, outDir, cacheDir) {
     TMPDIR: cacheDir,
   });
   console.log(`built ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium not found on PATH; install Debian chromium or set CHROMIUM_PATH');
 }
 
 // Runs in the page before any of its scripts. Stamps performance.now() (milliseconds since
@@ -149,18 +138,7 @@ try {
   const app = await startStaticServer({ dir: appOut });
   servers.push(app);
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 
   // One untimed load of each first, so neither pays for the browser's own warm-up.
   await timeLoad(browser, blank.url);
