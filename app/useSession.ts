@@ -114,22 +114,34 @@ export function useSession() {
     [handleLogout],
   );
 
-  const syncProfile = useCallback(
-    async (token: string, startedIn: number) => {
+  // One profile read: the profile with any preference record saved since the read began, or
+  // null when it is no record, belongs to an ended session, or failed (a 401 ends the session).
+  const readProfile = useCallback(
+    async (startedIn: number, logFailure: (error: unknown) => void): Promise<User | null> => {
       const wasLive = live.current === startedIn;
       const prefsCount = savedPrefs.current.count;
       try {
         const profile: unknown = await api.user.getProfile();
-        if (!isUserRecord(profile) || epoch.current !== startedIn) return;
-        const user = withSavedPrefs(profile, prefsCount);
-        setUser(user);
-        void trackSave(user, token);
+        if (!isUserRecord(profile) || epoch.current !== startedIn) return null;
+        return withSavedPrefs(profile, prefsCount);
       } catch (error) {
-        if (endIfRefused(error, startedIn, wasLive)) return;
-        console.warn('[AUTH] Sync error (Non-Fatal):', messageOf(error, String(error)));
+        if (!endIfRefused(error, startedIn, wasLive)) logFailure(error);
+        return null;
       }
     },
-    [setUser, trackSave, withSavedPrefs, endIfRefused],
+    [withSavedPrefs, endIfRefused],
+  );
+
+  const syncProfile = useCallback(
+    async (token: string, startedIn: number) => {
+      const user = await readProfile(startedIn, (error) =>
+        console.warn('[AUTH] Sync error (Non-Fatal):', messageOf(error, String(error))),
+      );
+      if (!user) return;
+      setUser(user);
+      void trackSave(user, token);
+    },
+    [readProfile, setUser, trackSave],
   );
 
   const checkSession = useCallback(
@@ -204,19 +216,11 @@ export function useSession() {
   );
 
   const handleProfileUpdate = useCallback(async () => {
-    const startedIn = epoch.current;
-    const wasLive = live.current === startedIn;
-    const prefsCount = savedPrefs.current.count;
-    try {
-      const profile: unknown = await api.user.getProfile();
-      if (isUserRecord(profile) && epoch.current === startedIn) {
-        setUser(withSavedPrefs(profile, prefsCount));
-      }
-    } catch (error) {
-      if (endIfRefused(error, startedIn, wasLive)) return;
-      console.warn('Failed to update profile silently', error);
-    }
-  }, [setUser, withSavedPrefs, endIfRefused]);
+    const user = await readProfile(epoch.current, (error) =>
+      console.warn('Failed to update profile silently', error),
+    );
+    if (user) setUser(user);
+  }, [readProfile, setUser]);
 
   // The record a screen saved becomes the user's at once, in the root and in the stored
   // session, so that the next save built from the user does not undo it.
