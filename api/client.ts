@@ -1,5 +1,16 @@
 import { fire } from './events';
 import {
+  isRecord,
+  readBid,
+  readGameType,
+  readMarket,
+  readStarlineRound,
+  readUser,
+  readWalletBalance,
+  readWalletTransaction,
+  type RecordReader,
+} from './readers';
+import {
   createSessionStore,
   type AlertFn,
   type Logger,
@@ -11,26 +22,17 @@ import type {
   BetRequest,
   BulkBetRequest,
   GameRateList,
-  GameType,
   JackpotBetRequest,
   JodiChartRow,
   LoginResponse,
-  Market,
   NotificationPrefs,
   PanelChartRow,
   SlotChartAnswer,
   StarlineResult,
-  StarlineRound,
-  User,
 } from './types';
-import type {
-  AppConfig,
-  Bid,
-  ManualDepositRequest,
-  WalletBalance,
-  WalletTransaction,
-  WithdrawalRequest,
-} from './walletTypes';
+import type { AppConfig, ManualDepositRequest, WithdrawalRequest } from './walletTypes';
+
+export { isRecord };
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -145,23 +147,25 @@ function postFailureMessage(text: string): string {
   return 'API request failed';
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const asIs = <T>(record: Readonly<Record<string, unknown>>) => record as T;
 
-/** A record answer; anything else (null, text, a list) reads as no record. */
-function recordOf<T>(answer: unknown): T | null {
-  return isRecord(answer) ? (answer as T) : null;
+/**
+ * A record answer, read by `read` (by default taken as it came); anything else (null, text, a
+ * list) reads as no record.
+ */
+function recordOf<T>(answer: unknown, read: RecordReader<T> = asIs): T | null {
+  return isRecord(answer) ? read(answer) : null;
 }
 
 /**
- * A list answer: only its rows that are objects, so one broken row never hides the others. An
- * empty body is no rows; any other answer that is not a list is a failed load.
+ * A list answer: only its rows that are objects, each read by `read`, so one broken row never
+ * hides the others. An empty body is no rows; any other answer that is not a list is a failed
+ * load.
  */
-export function rowsOf<T>(answer: unknown, what: string): T[] {
+export function rowsOf<T>(answer: unknown, what: string, read: RecordReader<T> = asIs): T[] {
   if (answer === null) return [];
   if (!Array.isArray(answer)) throw new Error(`${what} answer is not a list`);
-  return answer.filter(isRecord) as T[];
+  return answer.filter(isRecord).map((row) => read(row));
 }
 
 export function createApi(deps: ApiDeps) {
@@ -305,9 +309,9 @@ export function createApi(deps: ApiDeps) {
     },
 
     user: {
-      getProfile: async () => recordOf<User>(await get('auth/profile')),
+      getProfile: async () => readUser(await get('auth/profile')),
       getBids: async (userId: string | number) =>
-        rowsOf<Bid>(await get(`bets/user/${id(userId)}`), 'Bids'),
+        rowsOf(await get(`bets/user/${id(userId)}`), 'Bids', readBid),
       updateFcmToken: (fcmToken: string) => post<unknown>('auth/me/fcm-token', { fcmToken }),
       updatePreferences: (preferences: NotificationPrefs) =>
         post<unknown>('auth/me/preferences', { preferences }),
@@ -316,9 +320,9 @@ export function createApi(deps: ApiDeps) {
     },
 
     markets: {
-      getActive: async () => rowsOf<Market>(await get('/markets/active'), 'Market list'),
+      getActive: async () => rowsOf(await get('/markets/active'), 'Market list', readMarket),
       getGames: async (marketId: string | number) =>
-        rowsOf<GameType>(await get(`/markets/${id(marketId)}/games`), 'Game types'),
+        rowsOf(await get(`/markets/${id(marketId)}/games`), 'Game types', readGameType),
     },
 
     bets: {
@@ -331,11 +335,11 @@ export function createApi(deps: ApiDeps) {
 
     wallet: {
       getBalance: async (userId: string | number) =>
-        recordOf<WalletBalance>(await get(`/wallet/balance/${id(userId)}`)),
+        recordOf(await get(`/wallet/balance/${id(userId)}`), readWalletBalance),
       /** The signed-in player's own balance. */
-      getOwnBalance: async () => recordOf<WalletBalance>(await get('/wallet/balance')),
+      getOwnBalance: async () => recordOf(await get('/wallet/balance'), readWalletBalance),
       getHistory: async (userId: string | number) =>
-        rowsOf<WalletTransaction>(await get(`wallet/history/${id(userId)}`), 'Wallet history'),
+        rowsOf(await get(`wallet/history/${id(userId)}`), 'Wallet history', readWalletTransaction),
       requestDeposit: (request: ManualDepositRequest) =>
         post<unknown>('/payment/manual-deposit', request),
       requestWithdrawal: (request: WithdrawalRequest) =>
@@ -345,7 +349,8 @@ export function createApi(deps: ApiDeps) {
     getAppConfig: async () => recordOf<AppConfig>(await get('/app-config')),
 
     charts: {
-      getMatkaGames: async () => rowsOf<Market>(await get('charts/matka/games'), 'Chart markets'),
+      getMatkaGames: async () =>
+        rowsOf(await get('charts/matka/games'), 'Chart markets', readMarket),
       getJodiChart: async (marketId: string | number) =>
         rowsOf<JodiChartRow>(await get(`charts/matka/jodi/${id(marketId)}`), 'Jodi chart'),
       getPanelChart: async (marketId: string | number) =>
@@ -356,7 +361,7 @@ export function createApi(deps: ApiDeps) {
 
     starline: {
       getTodayRounds: async () =>
-        rowsOf<StarlineRound>(await get('starline/today'), 'Starline rounds'),
+        rowsOf(await get('starline/today'), 'Starline rounds', readStarlineRound),
       getHistory: async (date: string) =>
         rowsOf<StarlineResult>(await get(`starline/history?date=${id(date)}`), 'Starline history'),
       placeBet: (body: unknown) => post<unknown>('starline/bet', body),
@@ -364,13 +369,13 @@ export function createApi(deps: ApiDeps) {
 
     jackpot: {
       getTodayRounds: async () =>
-        rowsOf<Market>(await get('markets/active?type=JACKPOT'), 'Jackpot rounds'),
+        rowsOf(await get('markets/active?type=JACKPOT'), 'Jackpot rounds', readMarket),
       getHistory: (date: string) => get<unknown>(`jackpot/history?date=${id(date)}`),
       placeBet: (body: unknown) => post<unknown>('jackpot/bet', body),
     },
 
     getGameRates: async () => recordOf<GameRateList>(await get('game-rates')),
-    getTimeTable: async () => rowsOf<Market>(await get('charts/matka/games'), 'Time table'),
+    getTimeTable: async () => rowsOf(await get('charts/matka/games'), 'Time table', readMarket),
   };
 }
 

@@ -14,6 +14,7 @@ export {
   TimeoutError,
   type Api,
 } from './client';
+export { readUser } from './readers';
 
 // A test build may wait less than the default for an answer; only a positive whole number counts.
 const timeoutSetting = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS);

@@ -10,10 +10,19 @@ export interface NotificationPrefs {
   jackpot: boolean;
 }
 
+/** A record id: text or a number, kept as the backend sent it. */
+export type RecordId = string | number;
+
+/**
+ * A text field as the readers of api/readers.ts leave it: a string, or a number the backend sent
+ * in its place (shown as it came).
+ */
+export type TextValue = string | number;
+
 export interface User {
-  id?: string | number;
-  name?: string;
-  mobile?: string;
+  id?: RecordId;
+  name?: TextValue;
+  mobile?: TextValue;
   wallet?: { balance?: number | string | null; [key: string]: unknown } | null;
   notificationPrefs?: Partial<NotificationPrefs> | string | null;
   [key: string]: unknown;
@@ -22,32 +31,35 @@ export interface User {
 export type MarketType = 'NORMAL' | 'STARLINE' | 'JACKPOT';
 
 export interface Market {
-  id: string | number;
-  name?: string;
-  type?: MarketType | string;
-  openTime?: string | null;
-  closeTime?: string | null;
+  id?: RecordId;
+  name?: TextValue;
+  type?: MarketType | TextValue;
+  openTime?: TextValue | null;
+  closeTime?: TextValue | null;
   isBettingAllowed?: boolean;
-  displayText?: string | null;
+  displayText?: TextValue | null;
   /** The round time, when the market was made from a Starline round. */
-  time?: string;
+  time?: TextValue;
   [key: string]: unknown;
 }
 
 export interface StarlineRound {
-  id: string | number;
-  time?: string;
-  result?: string | null;
-  status?: 'open' | 'closed' | 'result_declared' | string;
+  id?: RecordId;
+  time?: TextValue;
+  /** Missing or null before the draw. */
+  result?: TextValue | null;
+  status?: 'open' | 'closed' | 'result_declared' | TextValue;
   isBettingAllowed?: boolean;
+  openTime?: TextValue;
+  closeTime?: TextValue;
   [key: string]: unknown;
 }
 
 export interface GameType {
-  id: string | number;
-  name?: string;
-  slug?: string | null;
-  icon?: string | null;
+  id?: RecordId;
+  name?: TextValue;
+  slug?: TextValue | null;
+  icon?: TextValue | null;
   active?: boolean;
   [key: string]: unknown;
 }

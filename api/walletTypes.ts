@@ -1,3 +1,5 @@
+import type { RecordId, TextValue } from './types';
+
 // Records of the wallet, bid-history, deposit and withdrawal endpoints. Like the records of
 // api/types.ts, fields the app does not read are let through untouched.
 
@@ -9,27 +11,27 @@ export interface WalletBalance {
 
 /** One entry of GET "wallet/history/{userId}". `amount` is signed: credits above 0, debits below. */
 export interface WalletTransaction {
-  id: string | number;
-  type?: string | null;
+  id?: RecordId;
+  type?: TextValue | null;
   amount?: number | string | null;
-  description?: string | null;
-  referenceId?: string | null;
-  createdAt?: string | null;
+  description?: TextValue | null;
+  referenceId?: TextValue | null;
+  createdAt?: TextValue | null;
   [key: string]: unknown;
 }
 
 /** One entry of GET "bets/user/{userId}". */
 export interface Bid {
-  id: string | number;
-  market?: { name?: string | null; [key: string]: unknown } | null;
-  gameType?: { name?: string | null; [key: string]: unknown } | null;
-  session?: string | null;
+  id?: RecordId;
+  market?: { name?: TextValue | null; [key: string]: unknown } | null;
+  gameType?: { name?: TextValue | null; [key: string]: unknown } | null;
+  session?: TextValue | null;
   /** The chosen numbers, as JSON text or already as an object. */
   selectionsJson?: unknown;
   amount?: number | string | null;
   possibleWin?: number | string | null;
-  status?: string | null;
-  createdAt?: string | null;
+  status?: TextValue | null;
+  createdAt?: TextValue | null;
   [key: string]: unknown;
 }
 

@@ -262,6 +262,45 @@ describe('handleLogin', () => {
   });
 });
 
+describe('the user taken from a stored session and from the login answer', () => {
+  // Read as the profile answer is: a value of the wrong kind where a text or a number belongs
+  // reads as missing; the preferences and unread fields stay as they came.
+  const spoiledUser = {
+    id: 7,
+    name: { first: 'Asha' },
+    mobile: ['9876543210'],
+    wallet: { balance: { amount: 500 } },
+    notificationPrefs: '{"main":false}',
+    extra: { kept: true },
+  } as unknown as User;
+  const asRead = {
+    id: 7,
+    wallet: {},
+    notificationPrefs: '{"main":false}',
+    extra: { kept: true },
+  };
+
+  it('restored: the root holds the user as read, while the stored record stays as it was', async () => {
+    await api.saveSession(spoiledUser, 'tok-1');
+    stubFetch({ 'GET auth/profile': deferred({ body: freshUser }).route });
+    const { result } = renderSession();
+    await advance(1500);
+    expect(result.current.isLoggedIn).toBe(true);
+    expect(result.current.user).toEqual(asRead);
+    expect((await api.init())?.user).toEqual(spoiledUser);
+  });
+
+  it('signed in: the user as read is held and stored', async () => {
+    stubFetch({ 'GET auth/profile': deferred({ body: freshUser }).route });
+    const { result } = renderSession();
+    await advance(1500);
+    await act(() => result.current.handleLogin(spoiledUser, 'tok-2'));
+    expect(result.current.isLoggedIn).toBe(true);
+    expect(result.current.user).toEqual(asRead);
+    expect((await api.init())?.user).toEqual(asRead);
+  });
+});
+
 describe('a saved preference record', () => {
   const saved = { general: true, main: false, starline: true, jackpot: true };
 

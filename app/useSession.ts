@@ -3,7 +3,7 @@
 // keeping the user fresh and ending a session the backend no longer accepts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, ApiError } from '../api';
+import { api, ApiError, readUser } from '../api';
 import { listen } from '../api/events';
 import type { User } from '../api/types';
 import { showAlert } from '../utils/platform/alert';
@@ -26,14 +26,9 @@ const initialState: SessionState = { isLoggedIn: false, isLoading: true, user: n
 /** Told by a screen after the backend stored a preference record. */
 export type PreferencesSaved = (prefs: NotificationPrefsRecord) => void;
 
-/** A profile worth keeping: a record with at least one field. */
-function isUserRecord(value: unknown): value is User {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
+/** A profile worth keeping (as the user reader left it): a record with at least one field. */
+function isUserRecord(value: User | null): value is User {
+  return value !== null && Object.keys(value).length > 0;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -121,7 +116,7 @@ export function useSession() {
       const wasLive = live.current === startedIn;
       const prefsCount = savedPrefs.current.count;
       try {
-        const profile: unknown = await api.user.getProfile();
+        const profile = await api.user.getProfile();
         if (!isUserRecord(profile) || epoch.current !== startedIn) return null;
         return withSavedPrefs(profile, prefsCount);
       } catch (error) {
@@ -159,8 +154,9 @@ export function useSession() {
         if (record && typeof token === 'string' && token !== '' && epoch.current === startedIn) {
           console.log('[AUTH] Valid session found. Restoring UI...');
           found = true;
-          const user = isUserRecord(record.user)
-            ? withSavedPrefs(record.user, prefsCount)
+          const restored = readUser(record.user);
+          const user = isUserRecord(restored)
+            ? withSavedPrefs(restored, prefsCount)
             : userRef.current;
           userRef.current = user;
           tokenRef.current = token;
@@ -188,8 +184,9 @@ export function useSession() {
   );
 
   const handleLogin = useCallback(
-    async (user: User | null | undefined, token: string | null | undefined) => {
+    async (answered: User | null | undefined, token: string | null | undefined) => {
       // A login answer without a user (or without a token) is no session: stay where we are.
+      const user = readUser(answered);
       if (!isUserRecord(user) || typeof token !== 'string' || token === '') return;
       try {
         console.log('[AUTH] Defensive login saving...');

@@ -30,7 +30,7 @@ function GameCardView({ market, onPress }: GameCardProps) {
       <Pressable
         testID={`market-${String(market.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={market.name}
+        accessibilityLabel={market.name === undefined ? undefined : String(market.name)}
         accessibilityState={{ disabled: !open }}
         disabled={!open}
         onPress={open ? handlePress : undefined}

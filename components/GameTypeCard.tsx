@@ -32,7 +32,7 @@ function GameTypeCardView({ gameType, onPress, disabled }: GameTypeCardProps) {
       <Pressable
         testID={`game-type-${String(gameType.slug || gameType.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={gameType.name}
+        accessibilityLabel={gameType.name === undefined ? undefined : String(gameType.name)}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={disabled ? undefined : handlePress}

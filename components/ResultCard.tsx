@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextValue } from '../api/types';
 import { borderRadius, colors, spacing } from '../theme';
 
 export interface ResultCardProps {
@@ -9,7 +10,7 @@ export interface ResultCardProps {
 }
 
 /** A round's result in a dark pill, as the result list and the round cards show it. */
-export function ResultPill({ result, testID }: { result: string; testID?: string }) {
+export function ResultPill({ result, testID }: { result: TextValue; testID?: string }) {
   return (
     <View style={styles.pill} testID={testID}>
       <Text style={styles.result}>{result}</Text>

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
+import type { TextValue } from '../api/types';
 import { borderRadius, colors, spacing } from '../theme';
 import { ResultPill } from './ResultCard';
 
 export interface RoundCardFrameProps {
   /** The glyph beside the time ("⏰" for Starline, "🕒" for Jackpot). */
   icon: string;
-  time: string;
+  time: TextValue;
   stateText: string;
   stateColor: string;
   /** The result shown in the dark pill; no pill when absent. */
-  result?: string | null;
+  result?: TextValue | null;
   playEnabled: boolean;
   onPlay: () => void;
 }

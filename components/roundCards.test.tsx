@@ -65,7 +65,7 @@ describe('GameRoundCard', () => {
     const onPlay = jest.fn();
     render(<GameRoundCard round={round} onPlay={onPlay} />);
 
-    expect(screen.getByText(round.time!)).toBeTruthy();
+    expect(screen.getByText(String(round.time))).toBeTruthy();
     expect(colorOf(stateText)).toBe(stateColor);
     if (result) expect(pill()).toHaveTextContent(result);
     else expect(pill()).toBeNull();

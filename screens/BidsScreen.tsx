@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
+import type { TextValue } from '../api/types';
 import type { Bid } from '../api/walletTypes';
 import { borderRadius, colors, spacing, typography } from '../theme';
 import { formatLocalDateTime } from '../utils/timeUtils';
@@ -17,7 +18,7 @@ const STATUS_TINTS: Record<string, string> = {
 };
 const PENDING_TINT = 'rgba(255, 193, 7, 0.2)';
 
-export function statusTint(status: string | null | undefined): string {
+export function statusTint(status: TextValue | null | undefined): string {
   return (status && STATUS_TINTS[status]) || PENDING_TINT;
 }
 
@@ -76,7 +77,7 @@ function DetailRow({
   valueStyle,
 }: {
   label: string;
-  value: string;
+  value: TextValue;
   valueStyle?: object;
 }) {
   return (

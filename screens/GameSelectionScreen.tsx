@@ -56,11 +56,16 @@ function GameSelection({ market, user, onBack, onSelectGameType }: GameSelection
   // Any other market's last list is kept per market for the life of the process.
   const starline = isStarline(market);
   const marketId = market.id;
-  const load = useLoad(() => api.markets.getGames(marketId), {
-    logText: 'Failed to fetch game types',
-    enabled: !starline,
-    cacheKey: starline ? undefined : `markets/${String(marketId)}/games`,
-  });
+  // A market without an id has no game types to ask for.
+  const asks = !starline && marketId !== undefined;
+  const load = useLoad(
+    () => (marketId === undefined ? Promise.resolve([]) : api.markets.getGames(marketId)),
+    {
+      logText: 'Failed to fetch game types',
+      enabled: asks,
+      cacheKey: asks ? `markets/${String(marketId)}/games` : undefined,
+    },
+  );
   const gameTypes = starline ? starlineGameTypes : (load.data ?? NO_GAME_TYPES);
   // The spinner runs only while this market has no list yet, on the first load and on a pull.
   const refreshing = load.loading || load.refreshing;

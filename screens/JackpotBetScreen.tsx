@@ -67,14 +67,15 @@ export function JackpotBetScreen({ market, user, onBack }: JackpotBetScreenProps
           showAlert('Insufficient Balance', 'You do not have enough wallet balance.');
           return null;
         }
-        if (!market || market.id === undefined || market.id === null || market.id === '') {
+        const marketId = market?.id;
+        if (!market || marketId === undefined || marketId === '') {
           showAlert('Error', 'No Jackpot market was chosen. Please go back and pick a round.');
           return null;
         }
 
         return async () => {
           try {
-            const games = await api.markets.getGames(market.id);
+            const games = await api.markets.getGames(marketId);
             const jodiGame = games.find((g) => g.slug === 'jodi');
             if (!jodiGame) {
               showAlert('Error', 'Jodi betting is not configured for this market yet.');

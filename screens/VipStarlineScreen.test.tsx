@@ -32,7 +32,7 @@ async function pullDown() {
 }
 
 describe('VipStarlineScreen', () => {
-  it("loads today's rounds and plays an open one as it came", async () => {
+  it("loads today's rounds and plays an open one as read", async () => {
     const { requests } = stubFetch({ 'GET starline/today': { body: today } });
     const { onPlay } = renderScreen();
 
@@ -44,7 +44,9 @@ describe('VipStarlineScreen', () => {
     expect(screen.getByText('128-1')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Play Game 10:00 AM' }));
-    expect(onPlay).toHaveBeenCalledWith(today[1]);
+    // Every field as it came, but the null result: no result yet reads as none.
+    const { result: _none, ...open } = today[1]!;
+    expect(onPlay).toHaveBeenCalledWith(open);
     fireEvent.press(screen.getByRole('button', { name: 'Play Game 09:00 AM' }));
     expect(onPlay).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,10 @@
-import type { Market } from '../api/types';
+import type { Market, TextValue } from '../api/types';
 
 /** What a Jackpot round's `displayText` holds until its result is known. */
 const NO_RESULT_TEXTS: readonly string[] = ['***-**-***', '**'];
 
 /** A Jackpot round or slot name shown as its time: the first "JACKPOT " dropped. */
-export function jackpotTimeLabel(name: string | null | undefined): string {
+export function jackpotTimeLabel(name: TextValue | null | undefined): string {
   return typeof name === 'string' ? name.replace('JACKPOT ', '') : '';
 }
 

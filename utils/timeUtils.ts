@@ -1,4 +1,4 @@
-import type { Market, MarketSession } from '../api/types';
+import type { Market, MarketSession, TextValue } from '../api/types';
 
 /** A market's two daily draws, in the order the forms offer them. */
 export const SESSIONS: readonly MarketSession[] = ['OPEN', 'CLOSE'];
@@ -40,6 +40,7 @@ export function isSessionClosed(
 
 /** "18:45" -> "6:45 PM". Empty for nothing; text it cannot read comes back as it was. */
 export function formatTo12Hr(time: string | null | undefined): string;
+export function formatTo12Hr(time: TextValue | null | undefined): TextValue;
 export function formatTo12Hr(time: unknown): unknown;
 export function formatTo12Hr(time: unknown): unknown {
   if (time === null || time === undefined || (time as unknown) === '') return '';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
-import type { Market } from '../../api/types';
+import type { Market, RecordId } from '../../api/types';
 import { cellText, type JodiChartRow, parseJodiChart, WEEKDAY_LABELS, WEEKDAYS } from './chartData';
 import { type ChartColumn, ChartLabelCell, ChartRow, chartStyles } from './ChartGrid';
 import { WeekChartScreen } from './WeekChartScreen';
@@ -34,7 +34,7 @@ const JodiRow = memo(function JodiRow({ row, index }: { row: JodiChartRow; index
   );
 });
 
-async function fetchJodiChart(marketId: Market['id']): Promise<JodiChartRow[]> {
+async function fetchJodiChart(marketId: RecordId): Promise<JodiChartRow[]> {
   return parseJodiChart(await api.charts.getJodiChart(marketId));
 }
 

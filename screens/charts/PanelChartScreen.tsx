@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api';
-import type { Market } from '../../api/types';
+import type { Market, RecordId } from '../../api/types';
 import { colors } from '../../theme';
 import {
   type PanelChartDay,
@@ -57,7 +57,7 @@ const PanelRow = memo(function PanelRow({ row, index }: { row: PanelChartRow; in
   );
 });
 
-async function fetchPanelChart(marketId: Market['id']): Promise<PanelChartRow[]> {
+async function fetchPanelChart(marketId: RecordId): Promise<PanelChartRow[]> {
   return parsePanelChart(await api.charts.getPanelChart(marketId));
 }
 

@@ -1,7 +1,7 @@
 import React, { type ComponentType, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Market } from '../../api/types';
+import type { Market, RecordId } from '../../api/types';
 import { colors } from '../../theme';
 import { useLoad } from '../../utils/useLoad';
 import { CHART_RELOAD_MS, rowKey } from './chartData';
@@ -17,7 +17,7 @@ export interface WeekChartScreenProps<R extends WeekChartRow> {
   /** Follows the market's name in the title: "KALYAN — JODI". */
   kind: string;
   /** Fetches and reads the market's chart, throwing for an answer it cannot show. */
-  fetchChart: (marketId: Market['id']) => Promise<R[]>;
+  fetchChart: (marketId: RecordId) => Promise<R[]>;
   errorText: string;
   columns: readonly ChartColumn[];
   rowHeight: number;
@@ -39,12 +39,16 @@ export function WeekChartScreen<R extends WeekChartRow>({
   Row,
 }: WeekChartScreenProps<R>) {
   // A failure replaces the grid with the error text; only the newest load's outcome shows.
-  const { data, loading, error } = useLoad(() => fetchChart(market.id), {
+  // A market without an id has no chart to ask for: that shows as a failed load.
+  const marketId = market.id;
+  const fetchMarketChart = () =>
+    marketId === undefined ? Promise.reject(new Error('No market id')) : fetchChart(marketId);
+  const { data, loading, error } = useLoad(fetchMarketChart, {
     logText: errorText,
     errorText,
     onFailure: 'clear',
     intervalMs: CHART_RELOAD_MS,
-    key: market.id,
+    key: marketId,
   });
   const renderItem = useCallback<ListRenderItem<R>>(
     ({ item, index }) => <Row row={item} index={index} />,
