@@ -7,10 +7,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import type { GameType, Market, StarlineRound } from '../api/types';
 import { BottomTab } from '../components/BottomTab';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { Sidebar } from '../components/Sidebar';
 import { resolveGameScreen } from '../games/GameScreens';
 import { BettingScreen } from '../screens/BettingScreen';
 import { GameSelectionScreen } from '../screens/GameSelectionScreen';
+import { HomeHeader } from '../screens/HomeScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { colors } from '../theme';
 import { AlertHost } from '../utils/platform/alert';
@@ -23,7 +25,8 @@ import {
   type ScreenKey,
   type TabId,
 } from './navigation';
-import { screenRowFor, type ScreenInputs } from './screens';
+import { ScreenBoundary } from './ScreenBoundary';
+import { screenRowFor, screenTable, type ScreenInputs } from './screens';
 import { StartSpinner } from './StartSpinner';
 import { startingMetrics } from './startingMetrics';
 import { useSession } from './useSession';
@@ -141,6 +144,18 @@ function SessionRoot() {
     return screenRowFor(currentScreen)(inputs);
   };
 
+  // Above the fall-back of a screen that could not be drawn: Home keeps its own header with the
+  // drawer's "☰", every other screen its way back.
+  const fallbackHeader = () => {
+    if (market) {
+      return <ScreenHeader title="KORVANA" onBack={gameType ? clearGameType : clearMarket} />;
+    }
+    if (screenRowFor(currentScreen) === screenTable.Home) {
+      return <HomeHeader user={user} onMenuPress={onMenuPress} />;
+    }
+    return <ScreenHeader title="KORVANA" onBack={onScreenBack} />;
+  };
+
   const edges = { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
   let content;
   if (isLoading) {
@@ -150,7 +165,16 @@ function SessionRoot() {
     content = (
       <>
         <View style={[styles.fill, edges]}>
-          <View style={styles.fill}>{renderScreen()}</View>
+          <View style={styles.fill}>
+            <ScreenBoundary
+              screenKey={currentScreen}
+              market={market}
+              gameType={gameType}
+              header={fallbackHeader()}
+            >
+              {renderScreen()}
+            </ScreenBoundary>
+          </View>
           {showTabs ? (
             <BottomTab activeTab={activeTab} onTabPress={handleTabPress} />
           ) : (

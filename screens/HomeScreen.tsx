@@ -70,7 +70,7 @@ function Placeholder() {
 }
 
 /** The header of the market list, also above the error view so the drawer stays in reach. */
-function HomeHeader({ user, onMenuPress }: Pick<HomeScreenProps, 'user' | 'onMenuPress'>) {
+export function HomeHeader({ user, onMenuPress }: Pick<HomeScreenProps, 'user' | 'onMenuPress'>) {
   return (
     <View style={styles.header}>
       <Pressable

@@ -1,0 +1,88 @@
+// The catch under the screen area: a screen that fails while drawing takes only itself down,
+// never the tab bar, the drawer or the rest of the app.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GameType, Market } from '../api/types';
+import { borderRadius, colors, spacing } from '../theme';
+import type { ScreenKey } from './navigation';
+
+export interface ScreenBoundaryProps {
+  /** What is shown; a change of any of the three draws the screen again. */
+  screenKey: ScreenKey;
+  market: Market | null;
+  gameType: GameType | null;
+  /** The top bar above the fall-back, so the drawer or the way back stays in reach. */
+  header: ReactNode;
+  children: ReactNode;
+}
+
+interface ScreenBoundaryState {
+  failed: boolean;
+}
+
+const CLEAR: ScreenBoundaryState = { failed: false };
+
+function describe({ screenKey, market, gameType }: ScreenBoundaryProps): string {
+  let where = `screen ${screenKey}`;
+  if (market) where += `, market ${String(market.id)}`;
+  if (gameType) where += `, game type ${String(gameType.slug)}`;
+  return where;
+}
+
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  state = CLEAR;
+
+  static getDerivedStateFromError(): ScreenBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    console.error(`[SCREEN] Could not draw: ${describe(this.props)}`, error);
+  }
+
+  // Leaving the failed screen shows the next one. A fault of the very render that brought the
+  // change (nothing failed before it) stays on the fall-back.
+  componentDidUpdate(prev: ScreenBoundaryProps, prevState: ScreenBoundaryState) {
+    if (!this.state.failed || !prevState.failed) return;
+    const { screenKey, market, gameType } = this.props;
+    if (prev.screenKey !== screenKey || prev.market !== market || prev.gameType !== gameType) {
+      this.setState(CLEAR);
+    }
+  }
+
+  private retry = () => this.setState(CLEAR);
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.container}>
+        {this.props.header}
+        <View style={[styles.container, styles.centered]}>
+          <Text style={styles.errorText}>This screen could not be shown.</Text>
+          <Pressable
+            onPress={this.retry}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  centered: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  errorText: { color: colors.error, fontSize: 15, textAlign: 'center', marginBottom: spacing.md },
+  retry: {
+    backgroundColor: colors.primary,
+    borderRadius: borderRadius.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + spacing.xs,
+  },
+  retryText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});
