@@ -1,10 +1,11 @@
 // The catch under the screen area: a screen that fails while drawing takes only itself down,
 // never the tab bar, the drawer or the rest of the app.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GameType, Market } from '../api/types';
-import { borderRadius, colors, spacing } from '../theme';
+import { ErrorRetry } from '../components/ErrorRetry';
+import { colors } from '../theme';
 import type { ScreenKey } from './navigation';
 
 export interface ScreenBoundaryProps {
@@ -23,7 +24,7 @@ interface ScreenBoundaryState {
 
 const CLEAR: ScreenBoundaryState = { failed: false };
 
-function describe({ screenKey, market, gameType }: ScreenBoundaryProps): string {
+function whereOf({ screenKey, market, gameType }: ScreenBoundaryProps): string {
   let where = `screen ${screenKey}`;
   if (market) where += `, market ${String(market.id)}`;
   if (gameType) where += `, game type ${String(gameType.slug)}`;
@@ -38,7 +39,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
-    console.error(`[SCREEN] Could not draw: ${describe(this.props)}`, error);
+    console.error(`[SCREEN] Could not draw: ${whereOf(this.props)}`, error);
   }
 
   // Leaving the failed screen shows the next one. A fault of the very render that brought the
@@ -58,16 +59,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
     return (
       <View style={styles.container}>
         {this.props.header}
-        <View style={[styles.container, styles.centered]}>
-          <Text style={styles.errorText}>This screen could not be shown.</Text>
-          <Pressable
-            onPress={this.retry}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
+        <ErrorRetry message="This screen could not be shown." onRetry={this.retry} />
       </View>
     );
   }
@@ -75,14 +67,4 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  errorText: { color: colors.error, fontSize: 15, textAlign: 'center', marginBottom: spacing.md },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: borderRadius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + spacing.xs,
-  },
-  retryText: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
 });

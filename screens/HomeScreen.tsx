@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import { api } from '../api';
 import type { Market, User } from '../api/types';
 import { AnimatedItem } from '../components/AnimatedItem';
+import { ErrorRetry } from '../components/ErrorRetry';
 import { GameCard } from '../components/GameCard';
 import { VipCard } from '../components/VipCard';
 import { PullToRefresh } from '../components/ListLoading';
@@ -139,16 +140,7 @@ export function HomeScreen({ user, onMarketPress, onMenuPress, onVipPress }: Hom
     return (
       <View style={styles.container}>
         <HomeHeader user={user} onMenuPress={onMenuPress} />
-        <View style={[styles.container, styles.centered]}>
-          <Text style={styles.errorText}>{error}</Text>
-          <Pressable
-            onPress={handleRetry}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
+        <ErrorRetry message={error} onRetry={handleRetry} />
       </View>
     );
   }
@@ -189,7 +181,6 @@ export function HomeScreen({ user, onMarketPress, onMenuPress, onVipPress }: Hom
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,7 +207,6 @@ const styles = StyleSheet.create({
   bell: { marginLeft: spacing.sm, padding: spacing.xs, borderRadius: borderRadius.round },
   bellText: { fontSize: 20 },
   highlight: { backgroundColor: colors.glassBorder },
-  pressed: { opacity: 0.8 },
   placeholders: { padding: spacing.md },
   placeholderBlock: {
     backgroundColor: colors.surfaceElevated,
@@ -247,12 +237,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.lg,
   },
-  errorText: { color: colors.error, fontSize: 15, textAlign: 'center', marginBottom: spacing.md },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: borderRadius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + spacing.xs,
-  },
-  retryText: { color: colors.text, fontSize: 15, fontWeight: '700' },
 });
