@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
@@ -8,6 +8,7 @@ import { clearLoadCache } from '../utils/useLoad';
 import App from './App';
 import { quietConsole, stubFetch } from '../testing/fetchStub';
 import { resetSession } from '../testing/session';
+import { advance, hardwareBackPress, press } from '../testing/actions';
 
 const player: User = { id: 1, name: 'Arjun', mobile: '9876543210', wallet: { balance: 5000 } };
 
@@ -33,24 +34,6 @@ function backend(profile: User = player) {
     'GET markets/1/games': { body: gameTypes },
     'POST auth/send-otp': { body: {} },
     'POST auth/login': { body: { access_token: 'tok-new', user: player } },
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
-
-async function hardwareBackPress() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { api } from '../api';
 import type { User } from '../api/types';
@@ -8,6 +8,7 @@ import { resetSession } from '../testing/session';
 import { formatGrouped } from '../utils/format';
 import { clearLoadCache } from '../utils/useLoad';
 import App from './App';
+import { advance, hardwareBackPress, press } from '../testing/actions';
 
 /** The screens that throw while drawing, by export name; every other one draws as usual. */
 const mockBroken = new Set<string>();
@@ -56,18 +57,6 @@ function backend() {
     'GET markets/1/games': {
       body: [{ id: 21, name: 'Half Sangam', slug: 'lucky_draw', active: true }],
     },
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
   });
 }
 
@@ -182,9 +171,7 @@ it('another screen opens over the fall-back, and hardware back follows its rules
 
   await press(screen.getByTestId('tab-MyBids'));
   expect(screen.getByText(FALLBACK)).toBeTruthy();
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
+  await hardwareBackPress();
   expect(await screen.findByText('CITY NIGHT')).toBeTruthy();
   expect(screen.getByTestId('tab-Home')).toBeSelected();
 });

@@ -8,6 +8,7 @@ import type { User } from '../api/types';
 import { deferred, quietConsole, stubFetch } from '../testing/fetchStub';
 import { resetSession } from '../testing/session';
 import { useSession } from './useSession';
+import { advance } from '../testing/actions';
 
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-notifications', () => ({
@@ -22,12 +23,6 @@ const storedUser: User = { id: 7, name: 'Asha', mobile: '9876543210', wallet: { 
 const freshUser: User = { id: 7, name: 'Asha', mobile: '9876543210', wallet: { balance: 1250 } };
 
 const secureSet = SecureStore.setItemAsync as jest.Mock;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function renderSession() {
   const flags: string[] = [];
