@@ -84,6 +84,32 @@ describe('the app config, read as a build reads it', () => {
   });
 });
 
+describe('expo config --type introspect', () => {
+  // The system UI module reads the style from this string at launch and sets night mode from it,
+  // which is what draws the native dialogs and date pickers dark on a phone in light mode.
+  it('carries the dark style into the Android strings', () => {
+    const run = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+      {
+        cwd: root,
+        env: { ...baseEnv(), EXPO_UNSTABLE_HEADLESS: '1' },
+        encoding: 'utf8',
+        timeout: 60000,
+      },
+    );
+    expect(run.status).toBe(0);
+    const config = JSON.parse(run.stdout) as {
+      _internal: { modResults: { android: { strings: AndroidStrings } } };
+    };
+    const strings = config._internal.modResults.android.strings.resources.string ?? [];
+    const style = strings.filter((item) => item.$.name === 'expo_system_ui_user_interface_style');
+    expect(style.map((item) => item._)).toEqual(['dark']);
+  });
+});
+
+type AndroidStrings = { resources: { string?: { $: { name: string }; _?: string }[] } };
+
 describe.each([
   ['expo export', (out: string) => ['export', '--platform', 'android', '--output-dir', out]],
   ['expo start', () => ['start', '--web', '--localhost', '--port', '0']],
@@ -146,8 +172,12 @@ describe('GOOGLE_SERVICES_FILE', () => {
     });
   });
 
-  it('stops the build, naming the setting, when the file is not there', () => {
-    process.env.GOOGLE_SERVICES_FILE = './google-services.json';
-    expect(read).toThrow('GOOGLE_SERVICES_FILE names a file that does not exist');
+  it.each([
+    ['is not there', './google-services.json', 'names a file that does not exist'],
+    ['is a folder', './firebase', 'names a folder, not a file'],
+  ])('stops the build, naming the setting, when the path %s', (_case, value, problem) => {
+    fs.mkdirSync(path.join(projectRoot, 'firebase'));
+    process.env.GOOGLE_SERVICES_FILE = value;
+    expect(read).toThrow(`GOOGLE_SERVICES_FILE ${problem}: "${value}"`);
   });
 });

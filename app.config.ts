@@ -18,11 +18,21 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
   // The operator's Firebase configuration, which an Android device needs for its native push
   // token. It stays out of the repository; without it the app is built as before.
   const googleServicesFile = (process.env.GOOGLE_SERVICES_FILE ?? '').trim();
-  if (googleServicesFile && !fs.existsSync(path.resolve(projectRoot, googleServicesFile))) {
-    throw new SettingError(
-      'GOOGLE_SERVICES_FILE',
-      `GOOGLE_SERVICES_FILE names a file that does not exist: "${googleServicesFile}"`,
-    );
+  if (googleServicesFile) {
+    const named = statOf(path.resolve(projectRoot, googleServicesFile));
+    if (!named) {
+      throw new SettingError(
+        'GOOGLE_SERVICES_FILE',
+        `GOOGLE_SERVICES_FILE names a file that does not exist: "${googleServicesFile}"`,
+      );
+    }
+    // A folder (or a device, a pipe) would pass here and only fail deep in the native build.
+    if (!named.isFile()) {
+      throw new SettingError(
+        'GOOGLE_SERVICES_FILE',
+        `GOOGLE_SERVICES_FILE names a folder, not a file: "${googleServicesFile}"`,
+      );
+    }
   }
 
   return {
@@ -34,4 +44,13 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
   };
+}
+
+/** What the path names (through links), or undefined when it cannot be read as there. */
+function statOf(file: string): fs.Stats | undefined {
+  try {
+    return fs.statSync(file);
+  } catch {
+    return undefined;
+  }
 }
