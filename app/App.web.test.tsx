@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import App, { VIEWS_LATE_MS, VIEWS_LATE_TEXT } from './App.web';
 import { loadViews } from './loadViews';
 import { StartSpinner } from './StartSpinner';
 import { VIEWS_RETRY_MS, type Views } from './useViews';
+import { advance } from '../testing/actions';
 
 // As in the browser build: no screens in the first file, they are fetched.
 jest.mock('./loadViews', () => ({ bundledViews: null, loadViews: jest.fn() }));
@@ -16,12 +17,6 @@ function SessionCheck() {
   return <StartSpinner />;
 }
 const screens = { Root: SessionCheck } as unknown as Views;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   load.mockReset();

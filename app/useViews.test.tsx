@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loadViews } from './loadViews';
 import { useViews, VIEWS_RETRY_MS, type Views } from './useViews';
+import { advance } from '../testing/actions';
 
 jest.mock('./loadViews', () => ({ loadViews: jest.fn() }));
 
@@ -12,12 +13,6 @@ const screens = { tag: 'screens' } as unknown as Views;
 function Probe() {
   const views = useViews() as unknown as { tag: string } | null;
   return <Text>{views ? views.tag : 'spinner'}</Text>;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 beforeEach(() => {
