@@ -3,9 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Layers only call down: theme and the pure utils; the platform layer (utils/platform: alerts);
-// api (its record types and build settings reachable from below); components; games and
+// api (its record types, build settings and text rule reachable from below); components; games and
 // screens; app on top. The loading hook (utils/useLoad) is generic and sits with the utils.
-const API_SHARED = ['./types.ts', './walletTypes.ts', './config.ts'];
+const API_SHARED = ['./types.ts', './walletTypes.ts', './config.ts', './text.ts'];
 const ABOVE_UTILS = ['./utils/platform', './api', './components', './games', './screens', './app'];
 const zones = [
   ...['./theme', './utils/*.*'].flatMap((target) =>

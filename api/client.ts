@@ -4,6 +4,7 @@ import {
   readBid,
   readGameType,
   readMarket,
+  readStarlineResult,
   readStarlineRound,
   readUser,
   readWalletBalance,
@@ -28,7 +29,6 @@ import type {
   NotificationPrefs,
   PanelChartRow,
   SlotChartAnswer,
-  StarlineResult,
 } from './types';
 import type { AppConfig, ManualDepositRequest, WithdrawalRequest } from './walletTypes';
 
@@ -363,7 +363,11 @@ export function createApi(deps: ApiDeps) {
       getTodayRounds: async () =>
         rowsOf(await get('starline/today'), 'Starline rounds', readStarlineRound),
       getHistory: async (date: string) =>
-        rowsOf<StarlineResult>(await get(`starline/history?date=${id(date)}`), 'Starline history'),
+        rowsOf(
+          await get(`starline/history?date=${id(date)}`),
+          'Starline history',
+          readStarlineResult,
+        ),
       placeBet: (body: unknown) => post<unknown>('starline/bet', body),
     },
 

@@ -97,6 +97,7 @@ const ROUND_FIELDS = [
   'closeTime',
 ];
 // `market` and `gameType` are records of their own: see the bid test below.
+const RESULT_FIELDS = ['id', 'time', 'result'];
 const BID_FIELDS = ['id', 'session', 'amount', 'possibleWin', 'status', 'createdAt'];
 const TRANSACTION_FIELDS = ['id', 'type', 'amount', 'description', 'referenceId', 'createdAt'];
 
@@ -111,6 +112,7 @@ describe('every endpoint that answers records reads them', () => {
     ['jackpot.getTodayRounds', (api) => api.jackpot.getTodayRounds(), MARKET_FIELDS],
     ['getTimeTable', (api) => api.getTimeTable(), MARKET_FIELDS],
     ['starline.getTodayRounds', (api) => api.starline.getTodayRounds(), ROUND_FIELDS],
+    ['starline.getHistory', (api) => api.starline.getHistory('2027-01-01'), RESULT_FIELDS],
     ['user.getBids', (api) => api.user.getBids(1), BID_FIELDS],
     ['wallet.getHistory', (api) => api.wallet.getHistory(1), TRANSACTION_FIELDS],
   ];

@@ -4,7 +4,8 @@
 // "[object Object]". Values of the right kind stay exactly as they came: a number is never
 // turned into text (ids go back to the backend as they were sent), and every field the app does
 // not read passes through untouched.
-import type { GameType, Market, StarlineRound, User } from './types';
+import { textOf } from './text';
+import type { GameType, Market, StarlineResult, StarlineRound, User } from './types';
 import type { Bid, WalletBalance, WalletTransaction } from './walletTypes';
 
 /**
@@ -25,7 +26,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function fitsRule(value: unknown, rule: FieldRule): boolean {
   if (rule === 'boolean') return typeof value === 'boolean';
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  return textOf(value) !== undefined;
 }
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -81,6 +82,12 @@ const STARLINE_ROUND = {
   ...MARKET_TIMES,
 } as const satisfies RecordShape;
 
+const STARLINE_RESULT = {
+  id: 'text',
+  time: 'text',
+  result: 'text',
+} as const satisfies RecordShape;
+
 const NAMED = { name: 'text' } as const satisfies RecordShape;
 
 // `selectionsJson` is left as it came: its summary reads JSON text and objects alike.
@@ -125,6 +132,7 @@ function readerOf<T>(shape: RecordShape): RecordReader<T> {
 export const readMarket = readerOf<Market>(MARKET);
 export const readGameType = readerOf<GameType>(GAME_TYPE);
 export const readStarlineRound = readerOf<StarlineRound>(STARLINE_ROUND);
+export const readStarlineResult = readerOf<StarlineResult>(STARLINE_RESULT);
 export const readBid = readerOf<Bid>(BID);
 export const readWalletTransaction = readerOf<WalletTransaction>(WALLET_TRANSACTION);
 export const readWalletBalance = readerOf<WalletBalance>(WALLET_BALANCE);

@@ -146,9 +146,9 @@ export interface JackpotBetRequest {
 
 /** One past Starline draw of GET "starline/history". */
 export interface StarlineResult {
-  id: string | number;
-  time?: string;
-  result?: string;
+  id?: RecordId;
+  time?: TextValue;
+  result?: TextValue;
   [key: string]: unknown;
 }
 

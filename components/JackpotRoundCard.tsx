@@ -22,7 +22,7 @@ export function jackpotRoundState(round: Market): {
   return {
     text: 'Close for today',
     color: colors.textSecondary,
-    result: jackpotResultJodi(String(round.displayText)),
+    result: jackpotResultJodi(round.displayText),
   };
 }
 

@@ -21,7 +21,7 @@ export function ResultPill({ result, testID }: { result: TextValue; testID?: str
 /** One Starline result of a day: the round's time, and its result in a dark pill. */
 export const ResultCard = memo(function ResultCard({ time, result }: ResultCardProps) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="result-card">
       <Text style={styles.time}>{time}</Text>
       <ResultPill result={result} />
     </View>

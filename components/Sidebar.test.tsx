@@ -118,10 +118,25 @@ it.each<[string, User | null, string[], string]>([
     ['A', 'Asha', '9876543210'],
     formatGrouped(1234567),
   ],
+  [
+    'numbers for the name and number',
+    { name: 4242, mobile: 9876543211 },
+    ['4', '4242', '9876543211'],
+    '0',
+  ],
+  ['an empty name', { name: '', mobile: '' }, ['U', 'User'], '0'],
   ['a user without name, number or wallet', { id: 1 }, ['U', 'User'], '0'],
   ['no user', null, ['U', 'User'], '0'],
 ])('shows %s in the header', (_name, user, texts, balance) => {
   renderSidebar({ user });
   texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
   expect(screen.getByText(`Balance ₹${balance}`)).toBeTruthy();
+});
+
+it('keeps the name, the number and the balance to one line each, whatever their length', () => {
+  const long = '9'.repeat(5000);
+  renderSidebar({ user: { name: `N${long}`, mobile: long, wallet: { balance: 1e300 } } });
+  for (const text of [`N${long}`, long, `Balance ₹${formatGrouped(1e300)}`]) {
+    expect(screen.getByText(text)).toHaveProp('numberOfLines', 1);
+  }
 });

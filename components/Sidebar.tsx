@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '../api/text';
 import type { User } from '../api/types';
 import type { DrawerRoute } from '../utils/screenKeys';
 import { borderRadius, colors, spacing } from '../theme';
@@ -86,8 +87,9 @@ export const Sidebar = memo(function Sidebar({
 
   if (!drawn) return null;
 
-  const name = typeof user?.name === 'string' && user.name ? user.name : undefined;
-  const mobile = typeof user?.mobile === 'string' ? user.mobile : '';
+  // One line each, cut with "…": no profile value may push the menu and "Logout" out of reach.
+  const name = textOf(user?.name) || undefined;
+  const mobile = textOf(user?.mobile) ?? '';
 
   return (
     <View style={styles.overlay} testID="sidebar">
@@ -115,9 +117,13 @@ export const Sidebar = memo(function Sidebar({
             <Text style={styles.name} numberOfLines={1}>
               {name ?? 'User'}
             </Text>
-            {mobile ? <Text style={styles.mobile}>{mobile}</Text> : null}
+            {mobile ? (
+              <Text style={styles.mobile} numberOfLines={1}>
+                {mobile}
+              </Text>
+            ) : null}
             <View style={styles.balancePill}>
-              <Text style={styles.balanceText}>
+              <Text style={styles.balanceText} numberOfLines={1}>
                 {`Balance ₹${formatGrouped(getBalance(user))}`}
               </Text>
             </View>

@@ -154,6 +154,14 @@ describe('JackpotRoundCard', () => {
       '45',
       false,
     ],
+    [
+      'drawn: a number result shows as its digits',
+      round({ isBettingAllowed: false, displayText: 45 }),
+      'Close for today',
+      colors.textSecondary,
+      '45',
+      false,
+    ],
   ])('%s', (_label, market, stateText, stateColor, result, playable) => {
     const onPlay = jest.fn();
     render(<JackpotRoundCard round={market} onPlay={onPlay} />);
@@ -175,6 +183,7 @@ describe('JackpotRoundCard', () => {
     ['JACKPOT 10:00 AM', '10:00 AM'],
     ['JACKPOT JACKPOT 11:00 AM', 'JACKPOT 11:00 AM'],
     ['Morning 09:00', 'Morning 09:00'],
+    [1030, '1030'],
   ])('shows the name %s as the time %s', (name, label) => {
     render(<JackpotRoundCard round={round({ name, isBettingAllowed: true })} onPlay={jest.fn()} />);
     expect(screen.getByText(label)).toBeTruthy();

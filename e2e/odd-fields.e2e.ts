@@ -299,3 +299,48 @@ test('the game-type picker draws an odd market and odd game types as missing fie
     await waitForHome(page);
   }
 });
+
+// `String()` of this throws: a list that keyed or printed a row through it fell to the fall-back.
+const UNPRINTABLE = { toString: 1 };
+const ODD_TEXTS: readonly unknown[] = [{ x: 1 }, [1, 2], UNPRINTABLE];
+
+test('the Starline history draws odd results as rows without those fields', async () => {
+  const { page } = app;
+  const good = { id: 1, time: '10:30 AM', result: '220-4' };
+  const odd = ODD_TEXTS.map((value) => ({ id: value, time: value, result: value }));
+  await patchBackend({ starlineHistory: [...odd, good] });
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'STARLINE', exact: true }).click();
+  await page.getByText('VIP STARLINE', { exact: true }).waitFor();
+  await page.getByText('🕒 History', { exact: true }).click();
+  await page.getByText('RESULT HISTORY', { exact: true }).waitFor();
+
+  // Neither a time nor a result: the row is drawn empty.
+  expect(await cardTexts(page.getByTestId('result-card'), 0, 4)).toEqual([
+    [],
+    [],
+    [],
+    ['10:30 AM', '220-4'],
+  ]);
+  expect(await page.locator('#root').innerText()).not.toContain('1,2');
+  await expectDrawnCleanly(page);
+});
+
+test('Game Rate draws a rate whose id cannot be printed, beside the others', async () => {
+  const { page } = app;
+  const { gameRates } = await backendState();
+  const odd = { id: UNPRINTABLE, betType: 'Odd Id', payoutAmount: 50 };
+  await patchBackend({ gameRates: { ...gameRates, matka: [odd, ...gameRates.matka] } });
+  await signInToHome(page);
+  await openFromDrawer(page, 'GameRate', 'GAME RATES');
+
+  const rates = [odd, ...gameRates.matka, ...gameRates.starline, ...gameRates.jackpot];
+  for (const rate of rates) {
+    await page
+      .getByText(`${rate.betType}: 10 Ka ${rate.payoutAmount}`, { exact: true })
+      .first()
+      .waitFor();
+  }
+  await page.getByText('* All payouts are based on ₹10 bet amount.', { exact: true }).waitFor();
+  await expectDrawnCleanly(page);
+});

@@ -2,6 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../api';
+import { rowKey } from '../api/text';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { CentredSpinner, PullToRefresh } from '../components/ListLoading';
 import { borderRadius, colors, spacing } from '../theme';
@@ -71,8 +72,7 @@ export const RateCard = memo(function RateCard({
 
 const RATES_LOAD = { logText: 'Failed to load game rates', errorText: 'Failed to load game rates' };
 
-const keyOf = (entry: GameRateEntry, index: number) =>
-  entry.id !== undefined && entry.id !== null ? String(entry.id) : `#${index}`;
+const keyOf = (entry: GameRateEntry, index: number) => rowKey(entry.id, index);
 
 const renderItem: SectionListRenderItem<GameRateEntry, RateSection> = ({ item }) => (
   <RateCard betType={item.betType} amount={item.payoutAmount} />

@@ -61,6 +61,14 @@ describe('TimeTableScreen', () => {
     expect(screen.getAllByText('CLOSE')).toHaveLength(3);
   });
 
+  it('shows numbers in the name and times as their digits, as it shows text', async () => {
+    replies({ body: [{ id: 1, name: 2024, openTime: 1845, closeTime: '20:45' }] });
+    render(<TimeTableScreen onBack={() => {}} />);
+    await waitFor(() => expect(screen.getByText('2024')).toBeTruthy());
+    expect(screen.getByText('1845')).toBeTruthy();
+    expect(screen.getByText('8:45 PM')).toBeTruthy();
+  });
+
   it('shows "No games found" for an empty list', async () => {
     replies({ body: [] });
     render(<TimeTableScreen onBack={() => {}} />);

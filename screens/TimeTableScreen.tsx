@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { api } from '../api';
+import { rowKey, textOf } from '../api/text';
 import type { Market } from '../api/types';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { PullToRefresh } from '../components/ListLoading';
@@ -35,7 +36,7 @@ export function sortByOpenTime(markets: readonly Market[]): Market[] {
 }
 
 function clockText(time: unknown): string {
-  return typeof time === 'string' ? formatTo12Hr(time) : '';
+  return formatTo12Hr(textOf(time));
 }
 
 interface TimeTableRowProps {
@@ -52,7 +53,7 @@ export const TimeTableRow = memo(function TimeTableRow({
   return (
     <View style={styles.card}>
       <Text style={styles.name} numberOfLines={1}>
-        {typeof name === 'string' ? name.toUpperCase() : ''}
+        {textOf(name)?.toUpperCase() ?? ''}
       </Text>
       <View style={styles.rule} />
       <View style={styles.times}>
@@ -77,8 +78,7 @@ const TIME_TABLE_LOAD = {
   errorText: 'Failed to load time table',
 };
 
-const keyOf = (market: Market, index: number) =>
-  market.id !== undefined && market.id !== null ? String(market.id) : `#${index}`;
+const keyOf = (market: Market, index: number) => rowKey(market.id, index);
 
 const renderItem: ListRenderItem<Market> = ({ item }) => (
   <TimeTableRow name={item.name} openTime={item.openTime} closeTime={item.closeTime} />

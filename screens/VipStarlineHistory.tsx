@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api } from '../api';
+import { rowKey, textOf } from '../api/text';
 import { DateField } from '../components/DateField';
 import { ResultCard } from '../components/ResultCard';
 import { ScreenHeader } from '../components/ScreenHeader';
@@ -17,7 +18,7 @@ export interface VipStarlineHistoryProps {
 }
 export type { StarlineResult };
 
-const keyOf = (row: StarlineResult) => String(row.id);
+const keyOf = (row: StarlineResult, index: number) => rowKey(row.id, index);
 
 // A failed load shows the day picked as empty, never the results of the day shown before it.
 const RESULTS_LOAD = { logText: 'Failed to fetch starline history', onFailure: 'clear' } as const;
@@ -25,7 +26,7 @@ const RESULTS_LOAD = { logText: 'Failed to fetch starline history', onFailure: '
 const NO_RESULTS: readonly StarlineResult[] = [];
 
 const renderItem: ListRenderItem<StarlineResult> = ({ item }) => (
-  <ResultCard time={String(item.time ?? '')} result={String(item.result ?? '')} />
+  <ResultCard time={textOf(item.time) ?? ''} result={textOf(item.result) ?? ''} />
 );
 
 /** The Starline results of one day, today first; any past day can be picked. */

@@ -365,6 +365,8 @@ function buildJackpotChart(markets, today) {
 
 /** Past Starline results of any day; today's are the rounds drawn so far, later days have none. */
 function starlineHistoryFor(state, day) {
+  // A flow that needs rows of its own patches them in; they answer for every day.
+  if (state.starlineHistory !== undefined) return state.starlineHistory;
   const today = ymd(state.today);
   if (day > today) return [];
   if (day === today) {

@@ -1,6 +1,7 @@
 // The top bar of a bet-entry screen: back arrow, market name over the game title, wallet badge.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../api/text';
 import type { Market, User } from '../../api/types';
 import { borderRadius, colors, spacing, typography } from '../../theme';
 import { formatGrouped, getBalance } from '../../utils/format';
@@ -14,7 +15,7 @@ export interface GameHeaderProps {
 }
 
 export function GameHeader({ market, title, user, onBack }: GameHeaderProps) {
-  const marketName = typeof market.name === 'string' ? market.name.toUpperCase() : '';
+  const marketName = textOf(market.name)?.toUpperCase() ?? '';
   return (
     <View style={styles.bar}>
       <Pressable
