@@ -1,10 +1,9 @@
 // A number where the backend usually sends text (a user named 4242, a market named 2024, a round
 // named 1030) shows as its digits on every screen that shows the field; and no length of a
 // profile value moves the drawer's "Logout" out of reach.
-import type { Page } from 'playwright-core';
-
 import {
   backendState,
+  expectDrawnCleanly,
   openFromDrawer,
   patchBackend,
   setupApp,
@@ -14,13 +13,6 @@ import {
 } from './helpers';
 
 const app = setupApp({ clock: '12:00' });
-
-const FALLBACK = 'This screen could not be shown.';
-
-async function expectDrawn(page: Page) {
-  expect(await page.getByText(FALLBACK).count()).toBe(0);
-  expect(await page.content()).not.toMatch(/\[object object\]/i);
-}
 
 test('numbers in text fields show as their digits: drawer, Home, picker, bet header, time table, Jackpot', async () => {
   const { page } = app;
@@ -60,7 +52,7 @@ test('numbers in text fields show as their digits: drawer, Home, picker, bet hea
   await page.getByTestId('game-type-single_digit').click();
   await page.getByTestId('game-back').waitFor();
   await page.getByText('2024', { exact: true }).waitFor();
-  await expectDrawn(page);
+  await expectDrawnCleanly(page);
   await page.getByTestId('game-back').click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForHome(page);
@@ -69,7 +61,7 @@ test('numbers in text fields show as their digits: drawer, Home, picker, bet hea
   const row = page.getByText('2024', { exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.waitFor();
-  await expectDrawn(page);
+  await expectDrawnCleanly(page);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForHome(page);
 
@@ -81,7 +73,7 @@ test('numbers in text fields show as their digits: drawer, Home, picker, bet hea
   // Drawn, with its number result read as a result.
   const roundCard = page.getByRole('button', { name: 'Play Game 1030', exact: true });
   expect(await roundCard.getAttribute('aria-disabled')).toBe('true');
-  await expectDrawn(page);
+  await expectDrawnCleanly(page);
 });
 
 describe.each([

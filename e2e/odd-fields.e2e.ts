@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   backendState,
+  expectDrawnCleanly,
   openApp,
   openFromDrawer,
   patchBackend,
@@ -15,8 +16,6 @@ import {
 
 // The good rows' times below are those of the seed laid around noon.
 const app = setupApp({ clock: '12:00' });
-
-const FALLBACK = 'This screen could not be shown.';
 
 const ODD_VALUES: readonly unknown[] = [{ x: 1 }, ['x'], true];
 
@@ -53,13 +52,6 @@ async function cardTexts(anchor: Locator, up = 0, count = 1): Promise<string[][]
 /** A backend time stamp as the page writes it (the device's local date-and-time form). */
 function localDateTime(page: Page, iso: string): Promise<string> {
   return page.evaluate((at) => new Date(at).toLocaleString(), iso);
-}
-
-/** Nothing the backend sent shows raw, and the screen itself was drawn, not its fall-back. */
-async function expectDrawnCleanly(page: Page) {
-  expect(await page.content()).not.toMatch(/\[object object\]/i);
-  expect(await page.locator('#root').innerText()).not.toMatch(/\b(true|false)\b/i);
-  expect(await page.getByText(FALLBACK).count()).toBe(0);
 }
 
 test('Home draws odd markets as markets without those fields, at every start, and Logout works', async () => {

@@ -338,6 +338,16 @@ export async function openFromDrawer(page: Page, route: string, title?: string):
   if (title) await page.getByText(title, { exact: true }).waitFor();
 }
 
+/**
+ * Nothing the backend sent shows raw ("[object Object]", "true", "false"), and the screen itself
+ * was drawn, not its fall-back.
+ */
+export async function expectDrawnCleanly(page: Page): Promise<void> {
+  expect(await page.content()).not.toMatch(/\[object object\]/i);
+  expect(await page.locator('#root').innerText()).not.toMatch(/\b(true|false)\b/i);
+  expect(await page.getByText('This screen could not be shown.').count()).toBe(0);
+}
+
 /** Waits for the alert with this title and text, presses its "OK" and waits until it has gone. */
 export async function dismissAlert(page: Page, title: string, text: string): Promise<void> {
   const dialog = page.getByRole('alert');
