@@ -44,6 +44,13 @@ describe.each([
     'GOOGLE_SERVICES_FILE names a folder, not a file: "scripts"',
     undefined,
   ],
+  [
+    // npm start sets both addresses itself, to its test backend.
+    'start',
+    { EXPO_PUBLIC_API_BASE_URL: 'http://evil.example/', GOOGLE_SERVICES_FILE: 'scripts' },
+    'GOOGLE_SERVICES_FILE names a folder, not a file: "scripts"',
+    undefined,
+  ],
 ])('npm run %s with %j', (script, settings, message, secret) => {
   it('stops before Expo starts with the one message, and exit code 1', () => {
     const run = runScript(script, settings);
