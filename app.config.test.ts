@@ -10,6 +10,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appJson from './app.json';
 import appConfig from './app.config';
+import { colors } from './theme';
 import cases from './utils/urlCheck.cases.json';
 
 const root = __dirname;
@@ -85,9 +86,8 @@ describe('the app config, read as a build reads it', () => {
 });
 
 describe('expo config --type introspect', () => {
-  // The system UI module reads the style from this string at launch and sets night mode from it,
-  // which is what draws the native dialogs and date pickers dark on a phone in light mode.
-  it('carries the dark style into the Android strings', () => {
+  let android: IntrospectedAndroid;
+  beforeAll(() => {
     const run = spawnSync(
       process.execPath,
       [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
@@ -98,17 +98,38 @@ describe('expo config --type introspect', () => {
         timeout: 60000,
       },
     );
-    expect(run.status).toBe(0);
-    const config = JSON.parse(run.stdout) as {
-      _internal: { modResults: { android: { strings: AndroidStrings } } };
-    };
-    const strings = config._internal.modResults.android.strings.resources.string ?? [];
-    const style = strings.filter((item) => item.$.name === 'expo_system_ui_user_interface_style');
-    expect(style.map((item) => item._)).toEqual(['dark']);
+    if (run.status !== 0) throw new Error(`expo config failed: ${run.stderr}`);
+    android = (
+      JSON.parse(run.stdout) as { _internal: { modResults: { android: IntrospectedAndroid } } }
+    )._internal.modResults.android;
+  });
+
+  // The system UI module reads the style from this string at launch and sets night mode from it,
+  // which is what draws the native dialogs and date pickers dark on a phone in light mode.
+  it('carries the dark style into the Android strings', () => {
+    expect(
+      valuesOf(android.strings.resources.string, 'expo_system_ui_user_interface_style'),
+    ).toEqual(['dark']);
+  });
+
+  // The launch screen is drawn before any JavaScript runs: in the template's white it would flash
+  // before the first dark screen.
+  it('draws the launch screen in the theme background', () => {
+    expect(valuesOf(android.colors.resources.color, 'splashscreen_background')).toEqual([
+      colors.background,
+    ]);
   });
 });
 
-type AndroidStrings = { resources: { string?: { $: { name: string }; _?: string }[] } };
+type ResourceValues = { $: { name: string }; _?: string }[] | undefined;
+type IntrospectedAndroid = {
+  strings: { resources: { string?: ResourceValues } };
+  colors: { resources: { color?: ResourceValues } };
+};
+
+/** The values of every resource named `name` (an Android values file may repeat a name). */
+const valuesOf = (items: ResourceValues, name: string) =>
+  (items ?? []).filter((item) => item.$.name === name).map((item) => item._);
 
 describe.each([
   ['expo export', (out: string) => ['export', '--platform', 'android', '--output-dir', out]],

@@ -8,15 +8,11 @@
 //
 //   EXPO_PUBLIC_API_BASE_URL=https://api.example.com/ npm run export:android
 //   node scripts/export.mjs android --output-dir build/android   (options go to expo export)
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { checkSettingsOrExit, root, runExpo } from './expoCli.mjs';
 
 const [platform, ...options] = process.argv.slice(2);
 if (platform !== 'android' && platform !== 'web') {
@@ -24,6 +20,8 @@ if (platform !== 'android' && platform !== 'web') {
   process.exit(2);
 }
 const outputDir = options.includes('--output-dir') ? [] : ['--output-dir', `dist-${platform}`];
+// expo export builds for production unless told --dev, and reads the .env files of that mode.
+const settings = checkSettingsOrExit(options.includes('--dev') ? 'development' : 'production');
 
 /** Every EXPO_PUBLIC_* value the bundle can inline: the environment's and the .env files'. */
 function settingsKey() {
@@ -39,31 +37,9 @@ function settingsKey() {
 
 const cacheDir = path.join(root, '.expo', 'export-cache', settingsKey());
 fs.mkdirSync(cacheDir, { recursive: true });
+// The address as checked: the check refuses one with a user name or password, so none is printed.
 console.log(
-  `Exporting ${platform} for EXPO_PUBLIC_API_BASE_URL=${process.env.EXPO_PUBLIC_API_BASE_URL || '(the default)'}` +
+  `Exporting ${platform} for EXPO_PUBLIC_API_BASE_URL=${settings.apiBaseUrl || '(the default)'}` +
     ` (bundler cache ${path.relative(root, cacheDir)})`,
 );
-
-// Run expo's CLI directly (not through npx), so that a stop signal reaches it.
-const expo = spawn(
-  process.execPath,
-  [require.resolve('expo/bin/cli'), 'export', '--platform', platform, ...outputDir, ...options],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: 'true',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      TMPDIR: cacheDir,
-    },
-  },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (expo.exitCode === null) expo.kill(signal);
-  });
-}
-expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+runExpo(['export', '--platform', platform, ...outputDir, ...options], { TMPDIR: cacheDir });

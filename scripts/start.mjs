@@ -1,13 +1,22 @@
 // `npm start`: the local test backend on 4010 and the app in a browser (expo start --web, in watch
-// mode, so edits reload) against it, both listening on this machine only. Ctrl-C stops both.
+// mode, so edits reload) against it, both listening on this machine only. Ctrl-C stops both, and
+// so does a SIGTERM or SIGHUP to npm.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 
+import { checkSettingsOrExit, expoCli, OFFLINE_ENV } from './expoCli.mjs';
+
 const require = createRequire(import.meta.url);
 const { startBackend } = require('../e2e/server/backend.js');
+
+// The two addresses are this script's own (below); the rest is checked as expo start will read it.
+checkSettingsOrExit(process.env.NODE_ENV || 'development', {
+  EXPO_PUBLIC_API_BASE_URL: '',
+  EXPO_PUBLIC_QR_IMAGE_SERVICE_URL: '',
+});
 
 const PORTS = [
   // The backend listens on 127.0.0.1; expo tests its port on every interface before it listens.
@@ -50,11 +59,8 @@ fs.mkdirSync(cacheDir, { recursive: true });
 
 const env = {
   ...process.env,
-  // Offline and headless: no network look-ups, no telemetry, no developer tools download and no
-  // announcing on the local network. CI is left out: it would turn off watch mode.
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
+  // Offline and headless. CI is left out: it would turn off watch mode.
+  ...OFFLINE_ENV,
   // Metro's transform cache (under the temp folder) does not key on EXPO_PUBLIC_* values, so
   // this server keeps its own, apart from exports built with other settings.
   TMPDIR: cacheDir,
@@ -63,14 +69,21 @@ const env = {
 };
 delete env.CI;
 
-// Run expo's CLI directly (not through npx), so that a stop signal reaches it. --localhost: the
-// dev server listens on this machine only.
-const expoCli = require.resolve('expo/bin/cli');
+// Expo runs in a process group of its own, so that stopping the group also stops what it started
+// (Metro's workers) and nothing is left holding the port. --localhost: the dev server listens on
+// this machine only.
 const expo = spawn(
   process.execPath,
   [expoCli, 'start', '--web', '--localhost', '--port', WEB_PORT],
-  { stdio: 'inherit', env },
+  { stdio: 'inherit', env, detached: true },
 );
+const signalExpo = (signal) => {
+  try {
+    process.kill(-expo.pid, signal);
+  } catch {
+    // The whole group is gone already.
+  }
+};
 
 console.log(
   [
@@ -81,16 +94,30 @@ console.log(
   ].join('\n'),
 );
 
+// Expo gets a few seconds to stop, then it is killed.
+const KILL_AFTER_MS = 4000;
 let stopping = false;
 const stop = (signal) => {
   if (stopping) return;
   stopping = true;
-  if (expo.exitCode === null) expo.kill(signal);
+  signalExpo(signal);
+  setTimeout(() => signalExpo('SIGKILL'), KILL_AFTER_MS).unref();
 };
-process.on('SIGINT', () => stop('SIGINT'));
-process.on('SIGTERM', () => stop('SIGTERM'));
+// Expo's group is not the terminal's, so a Ctrl-C there reaches this script only and goes on
+// from here; a closed terminal (SIGHUP) stops everything like a SIGTERM.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+// npm's shell runs this script with exec (package.json), so that npm is its parent and passes a
+// SIGTERM on to it. A SIGHUP or SIGKILL to npm ends npm alone: this script then finds itself with
+// another parent, and stops as if it had been told.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 
 expo.on('exit', async (code, signal) => {
+  // Whatever Expo started and left behind goes with it.
+  signalExpo('SIGKILL');
   await backend.close();
   process.exit(code ?? (signal ? 1 : 0));
 });

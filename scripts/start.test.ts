@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+const ROOT = path.join(__dirname, '..');
 const START = path.join(__dirname, 'start.mjs');
 
 function listen(port = 0): Promise<net.Server> {
@@ -63,4 +65,82 @@ describe.each([
       await close(busy);
     }
   });
+});
+
+/** Whether a server can take `port` on 127.0.0.1, where both servers of npm start listen. */
+function isFree(port: number) {
+  return listen(port).then(
+    (server) => close(server).then(() => true),
+    () => false,
+  );
+}
+
+/** Every process now running, with its parent and process group (zombies left out). */
+function processes() {
+  const table = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,pgid=,stat='], { encoding: 'utf8' });
+  return table
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([, , , stat]) => !stat?.startsWith('Z'))
+    .map(([pid, ppid, pgid]) => ({ pid: Number(pid), ppid: Number(ppid), pgid: Number(pgid) }));
+}
+
+async function waitFor(what: string, ms: number, check: () => boolean | Promise<boolean>) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${ms / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('npm start stopped through npm', () => {
+  it.each(['SIGTERM', 'SIGHUP'] as const)(
+    'frees both ports within 10 s of a %s to npm, and leaves nothing running',
+    async (signal) => {
+      const [backendPort, webPort] = [await freePort(), await freePort()];
+      // npm in a session of its own, so that whatever is left can be found and cleaned up.
+      const npm = spawn('npm', ['start'], {
+        cwd: ROOT,
+        env: { ...process.env, TEST_BACKEND_PORT: String(backendPort), WEB_PORT: String(webPort) },
+        detached: true,
+        stdio: 'ignore',
+      });
+      const seen = new Map<number, number>([[npm.pid!, npm.pid!]]);
+      const recordTree = () => {
+        const all = processes();
+        for (const child of all) {
+          if (seen.has(child.ppid) && !seen.has(child.pid)) seen.set(child.pid, child.pgid);
+        }
+        return all;
+      };
+      const left = () => {
+        const groups = new Set(seen.values());
+        return recordTree().filter(({ pid, pgid }) => seen.has(pid) || groups.has(pgid));
+      };
+      try {
+        await waitFor('both ports listening', 60000, async () => {
+          recordTree();
+          return !(await isFree(backendPort)) && !(await isFree(webPort));
+        });
+        process.kill(npm.pid!, signal);
+        await waitFor('both ports free and nothing left', 10000, async () => {
+          return (await isFree(backendPort)) && (await isFree(webPort)) && left().length === 0;
+        });
+      } finally {
+        for (const group of new Set(seen.values())) {
+          try {
+            process.kill(-group, 'SIGKILL');
+          } catch {
+            // Gone already.
+          }
+        }
+        fs.rmSync(path.join(ROOT, '.expo', `tmp-start-${backendPort}`), {
+          recursive: true,
+          force: true,
+        });
+      }
+    },
+    90000,
+  );
 });

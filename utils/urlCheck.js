@@ -186,8 +186,9 @@ export function checkServiceSetting(name, raw) {
   if (value === '') return '';
   const problem = serviceAddressProblem(value);
   if (problem === null) return value;
-  // A password is not repeated into logs or onto the screen.
-  const shown = parseHttpAddress(value)?.userInfo != null ? '' : `: "${value}"`;
+  // A user name or password is not repeated into logs or onto the screen, and neither is a value
+  // that might hold one where it cannot be read ("https://ops:pa ss@host/").
+  const shown = value.includes('@') ? '' : `: "${value}"`;
   throw new SettingError(name, `${name} ${problem}${shown}`);
 }
 

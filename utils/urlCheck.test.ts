@@ -66,16 +66,19 @@ describe('checkServiceSetting', () => {
     expect(() => checkServiceSetting(NAME, value)).toThrow(shown);
   });
 
-  it('does not repeat a password', () => {
+  it.each([
+    ['https://user:secret@api.example.com/', 'must not carry a user name or password'],
+    ['https://ops:pa ss@api.example.com/', 'is not a valid http(s) address'],
+  ])('does not repeat %s, which holds a password', (value, fault) => {
     let thrown: unknown;
     try {
-      checkServiceSetting(NAME, 'https://user:secret@api.example.com/');
+      checkServiceSetting(NAME, value);
     } catch (error) {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(SettingError);
     expect((thrown as SettingError).setting).toBe(NAME);
-    expect((thrown as SettingError).message).toBe(`${NAME} must not carry a user name or password`);
+    expect((thrown as SettingError).message).toBe(`${NAME} ${fault}`);
   });
 
   it('trims the value and leaves an unset or blank one to the default', () => {
