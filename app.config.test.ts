@@ -119,12 +119,30 @@ describe('expo config --type introspect', () => {
       colors.background,
     ]);
   });
+
+  // The launch screen's style always names an icon drawable, and the splash plugin deletes the
+  // template's and writes none unless given one: without ours the Android build fails to link.
+  it("gives the launch screen's icon a drawable of our own", () => {
+    const splash = android.styles.resources.style?.find(
+      (style) => style.$.name === 'Theme.App.SplashScreen',
+    );
+    expect(valuesOf(splash?.item, 'windowSplashScreenAnimatedIcon')).toEqual([
+      '@drawable/splashscreen_logo',
+    ]);
+    const plugin = appJson.expo.plugins.find(
+      (entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+    ) as [string, { android?: { drawable?: { icon?: string } } }] | undefined;
+    const icon = plugin?.[1].android?.drawable?.icon;
+    expect(icon).toBeDefined();
+    expect(fs.readFileSync(path.join(root, icon!), 'utf8')).toMatch(/<shape[\s\S]*transparent/);
+  });
 });
 
 type ResourceValues = { $: { name: string }; _?: string }[] | undefined;
 type IntrospectedAndroid = {
   strings: { resources: { string?: ResourceValues } };
   colors: { resources: { color?: ResourceValues } };
+  styles: { resources: { style?: { $: { name: string }; item?: ResourceValues }[] } };
 };
 
 /** The values of every resource named `name` (an Android values file may repeat a name). */
