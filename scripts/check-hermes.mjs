@@ -1,10 +1,10 @@
 // Fails unless the Android export holds Hermes bytecode (magic c6 1f bc 03), and reports its size.
-// The size budget is 1.5 times an Expo app with the same platform modules and no screens
-// (about 1.8 MB of bytecode), so a heavy new dependency shows up here first.
+// The size budget is 1.25 times an Expo app with the same platform modules and no screens
+// (1.83 MB of bytecode), so a heavy new dependency shows up here first.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const BUDGET_MB = Number(process.env.ANDROID_BUNDLE_BUDGET_MB ?? 2.7);
+const BUDGET_MB = Number(process.env.ANDROID_BUNDLE_BUDGET_MB ?? 2.29);
 
 const dir = join(process.argv[2] ?? 'dist-android', '_expo/static/js/android');
 const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
